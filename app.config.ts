@@ -1,0 +1,23 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { readSettings } from './src/config/settings';
+
+// Fails the build with one message listing every missing or malformed setting.
+const settings = readSettings(process.env);
+
+const config: ExpoConfig = {
+  name: 'VelkaB2C',
+  slug: 'velka-b2c',
+  scheme: 'diredevoruv',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  icon: './src/assets/images/icon.png',
+  ios: { bundleIdentifier: 'com.velka.b2c', supportsTablet: false },
+  android: { package: 'com.velka.b2c' },
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  extra: { settings },
+};
+
+export default config;

@@ -1,0 +1,36 @@
+/* Mocks for native modules that have no JavaScript fallback under Jest. */
+import 'react-native-gesture-handler/jestSetup';
+
+import { readSettings } from '../src/config/settings';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+const mockSettings = readSettings({});
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: { name: 'VelkaB2C', version: '1.0.0', extra: { settings: mockSettings } } },
+}));
+
+jest.mock('expo-linking', () => {
+  const actual = jest.requireActual('expo-linking');
+  return { ...actual, createURL: (path: string) => `diredevoruv://${path}` };
+});
+
+jest.mock('react-native-maps', () => {
+  const { View } = require('react-native');
+  const MapView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: MapView, Marker: MapView, PROVIDER_GOOGLE: 'google' };
+});
+
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  const WebView = (props: object) => require('react').createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -1,0 +1,213 @@
+/**
+ * Build settings: every value the app needs from outside its code. `readSettings` runs in
+ * app.config.ts (Node, at build time) and again in the app over what the build embedded, so a
+ * bad value fails the build and a tampered bundle fails at start. Development defaults are
+ * dummies that point at the local stand-in back end; a production build gets no defaults.
+ */
+
+export interface AdjustEventTokens {
+  locationFirstRun: string;
+  firstAddToCart: string;
+  signInAfterRegistration: string;
+  signInWithPhone: string;
+  cartViewed: string;
+  checkoutFirstTime: string;
+  checkoutReturning: string;
+  shippingInfo: string;
+  search: string;
+}
+
+export interface Settings {
+  env: 'development' | 'production';
+  apiBaseUrl: string;
+  apiTimeoutMs: number;
+  signingConstant: number;
+  webLinkHost: string;
+  developerSiteUrl: string;
+  playStoreUrl: string;
+  appStoreUrl: string;
+  dengageIntegrationKey: string;
+  dengageIntegrationKeyIOS: string;
+  adjustAppToken: string;
+  adjustEventTokens: AdjustEventTokens;
+  sessionRecordingProjectId: string;
+  mapSearchUrl: string;
+  mapSearchApiKey: string;
+  bankGatewayUrl: string;
+  bankMerchantId: string;
+  bankMerchantStoreId: string;
+  walletProviderUrl: string;
+  staffEmailDomain: string;
+  splashMaxWaitMs: number;
+}
+
+type Env = Record<string, string | undefined>;
+
+interface Field {
+  env: string;
+  dev: string;
+  check?: RegExp;
+  what?: string;
+}
+
+const url: Pick<Field, 'check' | 'what'> = { check: /^https?:\/\/[^\s]+$/, what: 'an http(s) address' };
+const eventToken: Pick<Field, 'check' | 'what'> = {
+  check: /^[a-z0-9]{6}$/,
+  what: '6 lower-case letters or digits',
+};
+const positiveInt: Pick<Field, 'check' | 'what'> = { check: /^[1-9][0-9]*$/, what: 'a whole number' };
+
+const devKey = (length: number) => 'dev'.padEnd(length, '0');
+
+const fields = {
+  apiBaseUrl: { env: 'VELKA_API_BASE_URL', dev: 'http://localhost:4010', ...url },
+  apiTimeoutMs: { env: 'VELKA_API_TIMEOUT_MS', dev: '30000', ...positiveInt },
+  signingConstant: {
+    env: 'VELKA_SIGNING_CONSTANT',
+    dev: '1234.5678',
+    check: /^-?[0-9]+(\.[0-9]+)?$/,
+    what: 'a decimal number',
+  },
+  webLinkHost: {
+    env: 'VELKA_WEB_LINK_HOST',
+    dev: 'localhost:8081',
+    check: /^[a-z0-9.-]+(:[0-9]+)?$/i,
+    what: 'a host name',
+  },
+  developerSiteUrl: { env: 'VELKA_DEVELOPER_SITE_URL', dev: 'https://developer.example.com', ...url },
+  playStoreUrl: {
+    env: 'VELKA_PLAY_STORE_URL',
+    dev: 'https://play.example.com/store/apps/details?id=com.velka.b2c',
+    ...url,
+  },
+  appStoreUrl: { env: 'VELKA_APP_STORE_URL', dev: 'https://apps.example.com/app/velkab2c', ...url },
+  dengageIntegrationKey: {
+    env: 'VELKA_DENGAGE_INTEGRATION_KEY',
+    dev: devKey(144),
+    check: /^.{144}$/,
+    what: 'a text of 144 characters',
+  },
+  dengageIntegrationKeyIOS: {
+    env: 'VELKA_DENGAGE_INTEGRATION_KEY_IOS',
+    dev: devKey(152),
+    check: /^.{152}$/,
+    what: 'a text of 152 characters',
+  },
+  adjustAppToken: {
+    env: 'VELKA_ADJUST_APP_TOKEN',
+    dev: 'dev000000000',
+    check: /^[a-z0-9]{12}$/,
+    what: '12 lower-case letters or digits',
+  },
+  sessionRecordingProjectId: {
+    env: 'VELKA_SESSION_RECORDING_PROJECT_ID',
+    dev: 'dev0000000',
+    check: /^[a-z0-9]{10}$/,
+    what: '10 lower-case letters or digits',
+  },
+  mapSearchUrl: { env: 'VELKA_MAP_SEARCH_URL', dev: 'http://localhost:4010/map', ...url },
+  mapSearchApiKey: {
+    env: 'VELKA_MAP_SEARCH_API_KEY',
+    dev: '$2a$10$' + 'dev'.padEnd(53, '0'),
+    check: /^.{60}$/,
+    what: 'a text of 60 characters',
+  },
+  bankGatewayUrl: { env: 'VELKA_BANK_GATEWAY_URL', dev: 'http://localhost:4010/bank', ...url },
+  bankMerchantId: {
+    env: 'VELKA_BANK_MERCHANT_ID',
+    dev: '00000',
+    check: /^[0-9]{5}$/,
+    what: '5 digits',
+  },
+  bankMerchantStoreId: {
+    env: 'VELKA_BANK_MERCHANT_STORE_ID',
+    dev: '000000',
+    check: /^0[0-9]{5}$/,
+    what: '6 digits starting with 0',
+  },
+  walletProviderUrl: { env: 'VELKA_WALLET_PROVIDER_URL', dev: 'http://localhost:4010/wallet', ...url },
+  staffEmailDomain: {
+    env: 'VELKA_STAFF_EMAIL_DOMAIN',
+    dev: '@staff.example.com',
+    check: /^\S+$/,
+    what: 'a domain',
+  },
+  splashMaxWaitMs: { env: 'VELKA_SPLASH_MAX_WAIT_MS', dev: '6000', ...positiveInt },
+} satisfies Record<string, Field>;
+
+const eventTokenFields: Record<keyof AdjustEventTokens, Field> = {
+  locationFirstRun: { env: 'VELKA_ADJUST_EVENT_LOCATION_FIRST_RUN', dev: 'dev001', ...eventToken },
+  firstAddToCart: { env: 'VELKA_ADJUST_EVENT_FIRST_ADD_TO_CART', dev: 'dev002', ...eventToken },
+  signInAfterRegistration: {
+    env: 'VELKA_ADJUST_EVENT_SIGN_IN_AFTER_REGISTRATION',
+    dev: 'dev003',
+    ...eventToken,
+  },
+  signInWithPhone: { env: 'VELKA_ADJUST_EVENT_SIGN_IN_WITH_PHONE', dev: 'dev004', ...eventToken },
+  cartViewed: { env: 'VELKA_ADJUST_EVENT_CART_VIEWED', dev: 'dev005', ...eventToken },
+  checkoutFirstTime: { env: 'VELKA_ADJUST_EVENT_CHECKOUT_FIRST_TIME', dev: 'dev006', ...eventToken },
+  checkoutReturning: { env: 'VELKA_ADJUST_EVENT_CHECKOUT_RETURNING', dev: 'dev007', ...eventToken },
+  shippingInfo: { env: 'VELKA_ADJUST_EVENT_SHIPPING_INFO', dev: 'dev008', ...eventToken },
+  search: { env: 'VELKA_ADJUST_EVENT_SEARCH', dev: 'dev009', ...eventToken },
+};
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+/** Reads and checks every setting; throws one SettingsError that lists every bad value. */
+export function readSettings(env: Env): Settings {
+  const production = env.VELKA_ENV === 'production';
+  const problems: string[] = [];
+  const read = (field: Field): string => {
+    const raw = env[field.env]?.trim();
+    const value = raw ? raw : production ? undefined : field.dev;
+    if (value === undefined) {
+      problems.push(`${field.env} is required`);
+      return '';
+    }
+    if (field.check && !field.check.test(value)) {
+      problems.push(`${field.env} must be ${field.what ?? 'valid'}`);
+    }
+    return value;
+  };
+
+  const text = Object.fromEntries(
+    Object.entries(fields).map(([key, field]) => [key, read(field)]),
+  ) as Record<keyof typeof fields, string>;
+  const adjustEventTokens = Object.fromEntries(
+    Object.entries(eventTokenFields).map(([key, field]) => [key, read(field)]),
+  ) as unknown as AdjustEventTokens;
+
+  if (problems.length > 0) {
+    throw new SettingsError(`Invalid app settings:\n  - ${problems.join('\n  - ')}`);
+  }
+  return {
+    ...text,
+    env: production ? 'production' : 'development',
+    apiBaseUrl: text.apiBaseUrl.replace(/\/+$/, ''),
+    apiTimeoutMs: Number(text.apiTimeoutMs),
+    signingConstant: Number(text.signingConstant),
+    splashMaxWaitMs: Number(text.splashMaxWaitMs),
+    adjustEventTokens,
+  };
+}
+
+/** Checks a settings record that came back out of the build (the embedded app config). */
+export function assertSettings(value: unknown): Settings {
+  if (!value || typeof value !== 'object') {
+    throw new SettingsError('App settings are missing from the build (expo.extra.settings)');
+  }
+  const s = value as Settings;
+  const env: Env = { VELKA_ENV: s.env };
+  for (const [key, field] of Object.entries(fields)) {
+    const v = (s as unknown as Record<string, unknown>)[key];
+    env[field.env] = v === undefined ? undefined : String(v);
+  }
+  for (const [key, field] of Object.entries(eventTokenFields)) {
+    env[field.env] = s.adjustEventTokens?.[key as keyof AdjustEventTokens];
+  }
+  // Everything must be present here: defaults only ever apply at build time.
+  const checked = readSettings({ ...env, VELKA_ENV: 'production' });
+  return { ...checked, env: s.env === 'production' ? 'production' : 'development' };
+}
