@@ -7,7 +7,14 @@ const globals = require('globals');
 
 module.exports = tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'bench/baseline/dist/', 'e2e/artifacts/'],
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'coverage/',
+      'bench/baseline/dist/',
+      'e2e/artifacts/',
+    ],
   },
   ...tseslint.configs.recommended,
   {
@@ -21,7 +28,10 @@ module.exports = tseslint.config(
       ...a11y.configs.basic.rules,
       'react/react-in-jsx-scope': 'off',
       'react/prop-types': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
     },

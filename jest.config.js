@@ -29,7 +29,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       moduleNameMapper,
     },
     {
@@ -37,7 +37,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/dev-backend/**/*.test.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformPackages.join('|')}))`],
       moduleNameMapper,
     },
   ],

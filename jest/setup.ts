@@ -10,12 +10,17 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 const mockSettings = readSettings({});
 jest.mock('expo-constants', () => ({
   __esModule: true,
-  default: { expoConfig: { name: 'VelkaB2C', version: '1.0.0', extra: { settings: mockSettings } } },
+  default: {
+    expoConfig: { name: 'VelkaB2C', version: '1.0.0', extra: { settings: mockSettings } },
+  },
 }));
 
 jest.mock('expo-linking', () => {

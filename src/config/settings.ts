@@ -50,12 +50,18 @@ interface Field {
   what?: string;
 }
 
-const url: Pick<Field, 'check' | 'what'> = { check: /^https?:\/\/[^\s]+$/, what: 'an http(s) address' };
+const url: Pick<Field, 'check' | 'what'> = {
+  check: /^https?:\/\/[^\s]+$/,
+  what: 'an http(s) address',
+};
 const eventToken: Pick<Field, 'check' | 'what'> = {
   check: /^[a-z0-9]{6}$/,
   what: '6 lower-case letters or digits',
 };
-const positiveInt: Pick<Field, 'check' | 'what'> = { check: /^[1-9][0-9]*$/, what: 'a whole number' };
+const positiveInt: Pick<Field, 'check' | 'what'> = {
+  check: /^[1-9][0-9]*$/,
+  what: 'a whole number',
+};
 
 const devKey = (length: number) => 'dev'.padEnd(length, '0');
 
@@ -74,7 +80,11 @@ const fields = {
     check: /^[a-z0-9.-]+(:[0-9]+)?$/i,
     what: 'a host name',
   },
-  developerSiteUrl: { env: 'VELKA_DEVELOPER_SITE_URL', dev: 'https://developer.example.com', ...url },
+  developerSiteUrl: {
+    env: 'VELKA_DEVELOPER_SITE_URL',
+    dev: 'https://developer.example.com',
+    ...url,
+  },
   playStoreUrl: {
     env: 'VELKA_PLAY_STORE_URL',
     dev: 'https://play.example.com/store/apps/details?id=com.velka.b2c',
@@ -125,7 +135,11 @@ const fields = {
     check: /^0[0-9]{5}$/,
     what: '6 digits starting with 0',
   },
-  walletProviderUrl: { env: 'VELKA_WALLET_PROVIDER_URL', dev: 'http://localhost:4010/wallet', ...url },
+  walletProviderUrl: {
+    env: 'VELKA_WALLET_PROVIDER_URL',
+    dev: 'http://localhost:4010/wallet',
+    ...url,
+  },
   staffEmailDomain: {
     env: 'VELKA_STAFF_EMAIL_DOMAIN',
     dev: '@staff.example.com',
@@ -145,7 +159,11 @@ const eventTokenFields: Record<keyof AdjustEventTokens, Field> = {
   },
   signInWithPhone: { env: 'VELKA_ADJUST_EVENT_SIGN_IN_WITH_PHONE', dev: 'dev004', ...eventToken },
   cartViewed: { env: 'VELKA_ADJUST_EVENT_CART_VIEWED', dev: 'dev005', ...eventToken },
-  checkoutFirstTime: { env: 'VELKA_ADJUST_EVENT_CHECKOUT_FIRST_TIME', dev: 'dev006', ...eventToken },
+  checkoutFirstTime: {
+    env: 'VELKA_ADJUST_EVENT_CHECKOUT_FIRST_TIME',
+    dev: 'dev006',
+    ...eventToken,
+  },
   checkoutReturning: { env: 'VELKA_ADJUST_EVENT_CHECKOUT_RETURNING', dev: 'dev007', ...eventToken },
   shippingInfo: { env: 'VELKA_ADJUST_EVENT_SHIPPING_INFO', dev: 'dev008', ...eventToken },
   search: { env: 'VELKA_ADJUST_EVENT_SEARCH', dev: 'dev009', ...eventToken },

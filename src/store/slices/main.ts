@@ -1,0 +1,83 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { config } from '@/config';
+import type { SiteSettingsRecord } from '@/api/records';
+
+/** The bill of the order in checkout; the cart screen builds it and the payment steps read it. */
+export type CheckoutBill = Record<string, unknown>;
+
+export interface MainState {
+  tickerContent: string;
+  isTickerEnable: boolean;
+  first_time_user: boolean;
+  integrationKey: string;
+  integrationKeyIOS: string;
+  orderDataCopy: CheckoutBill;
+  siteAppearanceSettings: SiteSettingsRecord | Record<string, never>;
+  orderID: number | null;
+  isPaid: boolean;
+  notificationCount: number;
+  userWalletBal: number;
+}
+
+const initialState: MainState = {
+  tickerContent: '',
+  isTickerEnable: false,
+  first_time_user: true,
+  integrationKey: config.dengageIntegrationKey,
+  integrationKeyIOS: config.dengageIntegrationKeyIOS,
+  orderDataCopy: {},
+  siteAppearanceSettings: {},
+  orderID: null,
+  isPaid: false,
+  notificationCount: 0,
+  userWalletBal: 0,
+};
+
+const mainSlice = createSlice({
+  name: 'main',
+  initialState,
+  reducers: {
+    first_time_user_action(state) {
+      state.first_time_user = false;
+    },
+    setOrderDataCopy(state, action: PayloadAction<CheckoutBill>) {
+      state.orderDataCopy = action.payload;
+    },
+    setOrderID(state, action: PayloadAction<number | null>) {
+      state.orderID = action.payload;
+    },
+    setIsPaid(state, action: PayloadAction<boolean>) {
+      state.isPaid = action.payload;
+    },
+    setIsTickerEnable(state, action: PayloadAction<boolean>) {
+      state.isTickerEnable = action.payload;
+    },
+    setTickerContent(state, action: PayloadAction<string>) {
+      state.tickerContent = action.payload;
+    },
+    setSiteAppearanceSetting(state, action: PayloadAction<SiteSettingsRecord>) {
+      state.siteAppearanceSettings = action.payload;
+    },
+    setNotificationCount(state, action: PayloadAction<number>) {
+      state.notificationCount = action.payload;
+    },
+    addWalletBal(state, action: PayloadAction<number>) {
+      state.userWalletBal = action.payload;
+    },
+  },
+});
+
+export const {
+  first_time_user_action,
+  setOrderDataCopy,
+  setOrderID,
+  setIsPaid,
+  setIsTickerEnable,
+  setTickerContent,
+  setSiteAppearanceSetting,
+  setNotificationCount,
+  addWalletBal,
+} = mainSlice.actions;
+export const mainInitialState = initialState;
+export default mainSlice.reducer;
