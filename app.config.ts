@@ -1,6 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readSettings } from './src/config/settings';
+import { require as requireTs } from 'tsx/cjs/api';
+
+import type * as SettingsModule from './src/config/settings';
+
+// Expo compiles this file but not what it imports, so the shared settings module goes through tsx.
+const { readSettings } = requireTs('./src/config/settings.ts', __filename) as typeof SettingsModule;
 
 // Fails the build with one message listing every missing or malformed setting.
 const settings = readSettings(process.env);

@@ -34,6 +34,8 @@ module.exports = tseslint.config(
       ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
+      // Labels are required; hints only where a label alone would not say what happens.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {
@@ -43,7 +45,7 @@ module.exports = tseslint.config(
   },
   {
     files: ['jest/**', '**/*.test.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react/display-name': 'off' },
   },
   prettier,
 );

@@ -39,3 +39,16 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => require('react').createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ play: jest.fn(), reset: jest.fn(), pause: jest.fn() }));
+    return React.createElement(View, { ...props, source: undefined });
+  });
+  return { __esModule: true, default: LottieView };
+});
+
+// Analytics and engagement calls go to the in-memory recorders rather than the vendor SDKs.
+require('../src/services/jestRecorders');

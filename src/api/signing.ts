@@ -65,7 +65,9 @@ export function verifySignature(
   const t = Number(match[1]);
   if (Math.abs(nowMs - t) > windowMs) return { ok: false, reason: 'expired' };
   const expected = signatureDigest(signingText(method, resource, constant, t));
-  return constantTimeEqual(expected, match[2]!) ? { ok: true, timestampMs: t } : { ok: false, reason: 'mismatch' };
+  return constantTimeEqual(expected, match[2]!)
+    ? { ok: true, timestampMs: t }
+    : { ok: false, reason: 'mismatch' };
 }
 
 function constantTimeEqual(a: string, b: string): boolean {

@@ -177,9 +177,15 @@ export class SettingsError extends Error {
 export function readSettings(env: Env): Settings {
   const production = env.VELKA_ENV === 'production';
   const problems: string[] = [];
+  // In development the outside providers live on the stand-in back end, wherever it runs.
+  const devBase = env.VELKA_API_BASE_URL?.trim().replace(/\/+$/, '');
+  const devDefault = (field: Field) =>
+    devBase && field.dev.startsWith(`${fields.apiBaseUrl.dev}/`)
+      ? devBase + field.dev.slice(fields.apiBaseUrl.dev.length)
+      : field.dev;
   const read = (field: Field): string => {
     const raw = env[field.env]?.trim();
-    const value = raw ? raw : production ? undefined : field.dev;
+    const value = raw ? raw : production ? undefined : devDefault(field);
     if (value === undefined) {
       problems.push(`${field.env} is required`);
       return '';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createAppStore } from './createStore';
 import { resetPersistenceForTests, STORAGE_KEY, UNREADABLE_KEY } from './persistence';
 import { addItem } from './slices/cart';
 import { addToken } from './slices/register';
+import { createRestoredStore } from './testing';
 
 const mockSecure = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -26,18 +26,18 @@ async function readStoredSlice(key: string) {
   return raw ? JSON.parse(JSON.parse(raw)[key]) : undefined;
 }
 
-function restoredStore(options: { restoreTimeoutMs?: number } = {}) {
-  return new Promise<ReturnType<typeof createAppStore>>((resolve) => {
-    const made: { value?: ReturnType<typeof createAppStore> } = {};
-    made.value = createAppStore({ ...options, onRestored: () => resolve(made.value!) });
-  });
+let latest: Awaited<ReturnType<typeof createRestoredStore>> | undefined;
+async function restoredStore(options?: { restoreTimeoutMs?: number }) {
+  latest = await createRestoredStore(options);
+  return latest;
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 20));
 
 beforeEach(async () => {
   // Lets the previous test's store finish its write-back before the storage is wiped.
-  await settle();
+  await latest?.persistor.flush();
+  latest = undefined;
   await AsyncStorage.clear();
   mockSecure.clear();
   resetPersistenceForTests();
@@ -100,8 +100,9 @@ describe('restoring the stored tree', () => {
 
 describe('the sign-in token', () => {
   it('is kept out of the stored tree and in the secure store', async () => {
-    const { store } = await restoredStore();
+    const { store, persistor } = await restoredStore();
     store.dispatch(addToken('secret-token'));
+    await persistor.flush();
     await settle();
     expect(await readStoredSlice('Register')).toEqual({ token: null, userData: null });
     expect(mockSecure.get('velka.token')).toBe('secret-token');

@@ -17,7 +17,7 @@ describe('setSelectedTimeSlots', () => {
     case                                                      | picks                                                     | expected
     ${'a new type is appended'}                               | ${[slot('Food', 1), slot('Non-Food', 2)]}                 | ${[1, 2]}
     ${'a second Food slot replaces the first and moves last'} | ${[slot('Food', 1), slot('Express', 2), slot('Food', 3)]} | ${[2, 3]}
-  `('$case', ({ picks, expected }) => {
+  `('$case', ({ picks, expected }: { picks: TimeSlotRecord[]; expected: number[] }) => {
     const state = picks.reduce(
       (s: RootState, p: TimeSlotRecord) => rootReducer(s, setSelectedTimeSlots(p)),
       initial(),

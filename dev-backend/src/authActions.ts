@@ -1,0 +1,204 @@
+/** POST /api/auth/{action}: sign-in, registration and the one-time codes. */
+import {
+  hashPassword,
+  isPhoneIdentifier,
+  PHONE_PATTERN,
+  PROOF_FIELDS,
+  SOCIAL_PROVIDERS,
+  verifyPassword,
+  verifySocialProof,
+} from './auth';
+import { badRequest, HttpError, notFound } from './errors';
+import type { Row } from './query';
+import { publicCopy } from './schema';
+import { startSession, type State } from './state';
+
+const MIN_PASSWORD = 6;
+
+function text(body: Row, key: string): string {
+  const value = body[key];
+  return typeof value === 'string' ? value.trim() : '';
+}
+
+/** The live account a typed identifier (phone number or e-mail address) names. */
+function findAccount(state: State, identifier: string): Row | undefined {
+  if (identifier === '') return undefined;
+  if (isPhoneIdentifier(identifier)) return state.db.where('Users', 'phone_no', identifier)[0];
+  const lower = identifier.toLowerCase();
+  return state.db.all('Users').find((u) => String(u.email).toLowerCase() === lower);
+}
+
+function signedIn(state: State, user: Row): Row {
+  return { token: startSession(state, Number(user.id)), user: publicCopy('Users', user) };
+}
+
+function startCode(state: State, userId: number, newPhone?: string): void {
+  state.codes.set(userId, {
+    code: state.options.otp,
+    expiresAt: state.options.now() + state.options.otpLifetimeMs,
+    verified: false,
+    ...(newPhone ? { newPhone } : {}),
+  });
+}
+
+/** Checks the caller's code for the account; expired or wrong codes are refused. */
+function checkCode(state: State, userId: number, otp: unknown): void {
+  const pending = state.codes.get(userId);
+  if (!pending) throw badRequest('Please request a new code');
+  if (state.options.now() > pending.expiresAt) {
+    state.codes.delete(userId);
+    throw badRequest('The code has expired, please request a new one');
+  }
+  if (String(otp ?? '') !== pending.code) throw badRequest('The code is not correct');
+}
+
+const refusedLogin = () => new HttpError(401, 'Invalid phone number, e-mail or password');
+
+function login(state: State, body: Row): Row {
+  const user = findAccount(state, text(body, 'email'));
+  if (!user) throw refusedLogin();
+  if (user.force_reset === true || !user.password_hash) {
+    throw new HttpError(401, 'Please reset your password to continue', {
+      error: 'Please reset your password to continue',
+      force_reset: true,
+    });
+  }
+  const password = typeof body.password === 'string' ? body.password : '';
+  if (!verifyPassword(password, user.password_hash as string)) throw refusedLogin();
+  return signedIn(state, user);
+}
+
+function register(state: State, body: Row): Row {
+  const name = text(body, 'name');
+  const email = text(body, 'email');
+  const phone = text(body, 'phone_no');
+  if (name === '') throw badRequest('Please enter your name');
+  if (!PHONE_PATTERN.test(phone)) throw badRequest('Please enter a valid phone number');
+  const byPhone = state.db.where('Users', 'phone_no', phone)[0];
+  const byEmail = email === '' ? undefined : findAccount(state, email);
+  // An unfinished registration (no password yet) may be started again.
+  const unfinished = (u: Row | undefined) => u !== undefined && !u.password_hash;
+  if (
+    (byPhone && !unfinished(byPhone)) ||
+    (byEmail && byEmail !== byPhone && !unfinished(byEmail))
+  ) {
+    throw badRequest('An account with this phone number or e-mail address already exists');
+  }
+  const fields: Row = {
+    name,
+    email,
+    phone_no: phone,
+    gender: text(body, 'gender'),
+    address: text(body, 'address'),
+    date_of_birth: text(body, 'date_of_birth'),
+    // The sign-up form carries any provider's id in this one field.
+    pending_social_id: text(body, 'google_login_id'),
+  };
+  const user = byPhone
+    ? state.db.update('Users', byPhone.id, fields)!
+    : state.db.insert('Users', {
+        ...fields,
+        employee_no: '',
+        is_new_user: true,
+        active: true,
+        google_login_id: '',
+        facebook_login_id: '',
+        apple_login_id: '',
+        password_hash: null,
+        force_reset: false,
+        wallet_balance: 0,
+        created_on: new Date(state.options.now()).toISOString(),
+      });
+  startCode(state, Number(user.id));
+  return { msg: 'A code has been sent to your phone number' };
+}
+
+function sendOtp(state: State, body: Row): Row {
+  if (body.update_ph_no === true) {
+    const user = state.db.get('Users', body.userId);
+    if (!user) throw notFound('No account found');
+    const phone = text(body, 'email');
+    if (!PHONE_PATTERN.test(phone)) throw badRequest('Please enter a valid phone number');
+    if (state.db.where('Users', 'phone_no', phone).some((u) => u.id !== user.id)) {
+      throw badRequest('This phone number belongs to another account');
+    }
+    // The profile screen then checks the code under the number the account has now.
+    startCode(state, Number(user.id), phone);
+    return { msg: 'A code has been sent to your phone number' };
+  }
+  const user = findAccount(state, text(body, 'email'));
+  if (!user) throw notFound('No account found for this phone number or e-mail address');
+  startCode(state, Number(user.id));
+  return { msg: 'A code has been sent' };
+}
+
+function verifyOtp(state: State, body: Row): Row {
+  const user = findAccount(state, text(body, 'email'));
+  if (!user) throw notFound('No account found for this phone number or e-mail address');
+  const userId = Number(user.id);
+  checkCode(state, userId, body.otp);
+  const pending = state.codes.get(userId)!;
+  if (pending.newPhone) {
+    state.verifiedPhones.set(userId, pending.newPhone);
+    state.codes.delete(userId);
+  } else {
+    pending.verified = true;
+  }
+  return { msg: 'The code is verified' };
+}
+
+function resetPassword(state: State, body: Row): Row {
+  const user = findAccount(state, text(body, 'email'));
+  if (!user) throw notFound('No account found for this phone number or e-mail address');
+  const userId = Number(user.id);
+  // The code is checked again here: a verified code alone does not set a password.
+  checkCode(state, userId, body.otp);
+  const password = typeof body.password === 'string' ? body.password : '';
+  if (password.length < MIN_PASSWORD)
+    throw badRequest(`The password needs at least ${MIN_PASSWORD} characters`);
+  state.codes.delete(userId);
+  const pendingSocial = text(user, 'pending_social_id');
+  state.db.update('Users', userId, {
+    password_hash: hashPassword(password),
+    force_reset: false,
+    ...(pendingSocial ? { linked_social_id: pendingSocial, pending_social_id: '' } : {}),
+  });
+  return signedIn(state, state.db.get('Users', userId)!);
+}
+
+function thirdPartyLogin(state: State, body: Row): Row {
+  const given = SOCIAL_PROVIDERS.filter((p) => text(body, p) !== '');
+  if (given.length !== 1)
+    throw badRequest(
+      'Exactly one of google_login_id, facebook_login_id or apple_login_id is needed',
+    );
+  const provider = given[0]!;
+  const providerUserId = text(body, provider);
+  const proof = PROOF_FIELDS.map((f) => body[f]).find((v) => typeof v === 'string' && v !== '');
+  if (!verifySocialProof(providerUserId, proof, state.options.socialTokenKey)) {
+    throw new HttpError(401, 'The sign-in could not be confirmed with the provider');
+  }
+  const user = state.db
+    .all('Users')
+    .find((u) => u[provider] === providerUserId || u.linked_social_id === providerUserId);
+  // No linked account: no token, and the app goes on to sign-up.
+  return user ? signedIn(state, user) : { user: null };
+}
+
+const actions: Record<string, (state: State, body: Row) => Row> = {
+  login,
+  register,
+  sendOTP: sendOtp,
+  verifyOTP: verifyOtp,
+  resetPassword,
+  third_party_login: thirdPartyLogin,
+};
+
+export function authAction(state: State, action: string, body: unknown): Row {
+  const run = actions[action];
+  if (!run) throw badRequest(`Unknown action "${action}"`);
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw badRequest('The body must be a JSON record');
+  }
+  return run(state, body as Row);
+}

@@ -1,0 +1,213 @@
+/** The stand-in back end: one fastify app per call, each with a fresh copy of the seed. */
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import {
+  NONCE_HEADER,
+  SIGNATURE_HEADER,
+  verifySignature,
+  type MethodWord,
+} from '../../src/api/signing';
+import { authAction } from './authActions';
+import { HttpError } from './errors';
+import { drawImage } from './images';
+import { orderStatus, pointSearch, walletLogin, walletPurchase } from './providers';
+import { readResource, type Caller } from './reads';
+import { backendOptions, listenSettings } from './settings';
+import { createState, sessionUser, type BackendOptions, type State } from './state';
+import { writeResource } from './writes';
+
+export interface StartOptions extends Partial<BackendOptions> {
+  port?: number;
+  host?: string;
+  logger?: boolean;
+}
+
+export interface RunningBackend {
+  url: string;
+  close(): Promise<void>;
+  /** The instance's tables and sessions, for tests that arrange or inspect data. */
+  state: State;
+}
+
+/** The resource words a signed request may have been signed with, by its path. */
+export function resourceWords(path: string): string[] | null {
+  const parts = path
+    .split('/')
+    .filter(Boolean)
+    .map((p) => {
+      try {
+        return decodeURIComponent(p);
+      } catch {
+        return p;
+      }
+    });
+  if (parts[0] !== 'api') return null;
+  if (parts[1] === 'get_hash' && parts.length === 2) return ['get_hash'];
+  if ((parts[1] === 'read' || parts[1] === 'write' || parts[1] === 'auth') && parts[2]) {
+    // The campaign product read is signed with the word Products.
+    return parts[1] === 'read' && parts[2] === 'Campaigns' ? ['Campaigns', 'Products'] : [parts[2]];
+  }
+  return null;
+}
+
+const refusals = {
+  missing: 'Request signature missing',
+  malformed: 'Request signature malformed',
+  expired: 'Request signature expired',
+  mismatch: 'Request signature invalid',
+} as const;
+
+function rawQuery(request: FastifyRequest): string {
+  const url = request.raw.url ?? '';
+  const q = url.indexOf('?');
+  return q < 0 ? '' : url.slice(q + 1);
+}
+
+/** Seed records name images by path; answers carry absolute addresses the app can load. */
+function absolutize(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.startsWith('/images/') ? origin + value : value;
+  if (Array.isArray(value)) return value.map((v) => absolutize(v, origin));
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = absolutize(v, origin);
+    return out;
+  }
+  return value;
+}
+
+export function buildBackend(options: StartOptions = {}): { app: FastifyInstance; state: State } {
+  const { port: _port, host: _host, logger, ...overrides } = options;
+  const state = createState(backendOptions(process.env, overrides));
+  const app = Fastify({
+    logger: logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+  });
+
+  void app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'Authorization', SIGNATURE_HEADER, NONCE_HEADER],
+  });
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'OPTIONS') return;
+    const words = resourceWords(request.url.split('?')[0] ?? '');
+    if (!words) return;
+    const method = request.method.toLowerCase() as MethodWord;
+    const header = request.headers[SIGNATURE_HEADER];
+    const value = Array.isArray(header) ? header[0] : header;
+    const checks = words.map((word) =>
+      verifySignature(
+        value,
+        method,
+        word,
+        state.options.signingConstant,
+        state.options.now(),
+        state.options.signatureWindowMs,
+      ),
+    );
+    const failed = checks.find((c) => !c.ok);
+    if (checks.some((c) => c.ok) || !failed || failed.ok) return;
+    await reply.code(401).send({ error: refusals[failed.reason] });
+  });
+
+  app.addHook('preSerialization', async (request, _reply, payload) => {
+    const origin =
+      state.options.publicUrl ?? `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+    return absolutize(payload, origin.replace(/\/+$/, ''));
+  });
+
+  app.setErrorHandler((error, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send(error.body);
+    const { statusCode: status, message } = error as { statusCode?: number; message?: string };
+    if (status && status >= 400 && status < 500) return reply.code(status).send({ error: message });
+    request.log.error(error);
+    return reply.code(500).send({ error: 'Internal server error' });
+  });
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: `Nothing at ${request.method} ${request.url.split('?')[0]}` }),
+  );
+
+  const caller = (request: FastifyRequest): Caller => ({
+    state,
+    userId: sessionUser(state, request.headers.authorization),
+  });
+
+  app.get('/health', async () => ({ ok: true }));
+
+  app.get<{ Params: { resource: string } }>('/api/read/:resource', async (request) =>
+    readResource(caller(request), request.params.resource, rawQuery(request)),
+  );
+  app.get('/api/get_hash', async () => ({ hash: randomBytes(16).toString('hex') }));
+
+  const write =
+    (method: 'POST' | 'PUT') =>
+    async (request: FastifyRequest<{ Params: { resource: string; id?: string } }>) =>
+      writeResource(
+        caller(request),
+        method,
+        request.params.resource,
+        request.params.id,
+        rawQuery(request),
+        request.body,
+      );
+  app.post('/api/write/:resource', write('POST'));
+  app.post('/api/write/:resource/:id', write('POST'));
+  app.put('/api/write/:resource/:id', write('PUT'));
+
+  app.post<{ Params: { action: string } }>('/api/auth/:action', async (request) =>
+    authAction(state, request.params.action, request.body),
+  );
+
+  app.get('/map/search/point', async (request) =>
+    pointSearch(state, request.query as Record<string, unknown>),
+  );
+
+  app.get<{ Params: { mid: string; msid: string; ref: string } }>(
+    '/bank/HS/api/IPN/OrderStatus/:mid/:msid/:ref',
+    async (request, reply) => {
+      const { mid, msid, ref } = request.params;
+      // The gateway's body is a JSON text whose content is itself JSON.
+      return reply
+        .type('application/json')
+        .send(JSON.stringify(orderStatus(state, mid, msid, ref)));
+    },
+  );
+
+  app.post('/wallet/connect/login', async () => walletLogin(state));
+  app.post('/wallet/online/purchase/request', async (request) =>
+    walletPurchase(state, request.headers.authorization, request.body),
+  );
+
+  app.get<{ Params: { kind: string; file: string } }>(
+    '/images/:kind/:file',
+    async (request, reply) => {
+      const { kind, file } = request.params;
+      const slug = /^([A-Za-z0-9-]{1,80})\.svg$/.exec(file)?.[1];
+      if (!slug) throw new HttpError(404, 'No such image');
+      return reply
+        .type('image/svg+xml')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(drawImage(kind, slug));
+    },
+  );
+
+  return { app, state };
+}
+
+export async function startBackend(options: StartOptions = {}): Promise<RunningBackend> {
+  const defaults = listenSettings(process.env);
+  const port = options.port ?? defaults.port;
+  const host = options.host ?? defaults.host;
+  const { app, state } = buildBackend(options);
+  await app.listen({ port, host });
+  const address = app.server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? 'localhost' : host;
+  return {
+    url: `http://${shownHost}:${address.port}`,
+    close: () => app.close(),
+    state,
+  };
+}

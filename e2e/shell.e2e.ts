@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { after, afterEach, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  appState,
+  dispatch,
+  recordedEvents,
+  startSession,
+  WEB_ROOT,
+  type Session,
+} from './harness';
+
+let session: Session;
+
+before(async () => {
+  session = await startSession();
+});
+after(async () => {
+  await session?.close();
+});
+afterEach(() => {
+  assert.deepEqual(
+    session.pageErrors.map((e) => e.message),
+    [],
+    'the page threw: the app would be blank',
+  );
+});
+
+/** A fresh page with the stored state of a shopper who has finished the first run. */
+async function returningShopperPage(): Promise<Page> {
+  const page = await session.newPage();
+  await page.goto(session.appUrl);
+  await dispatch(page, { type: 'main/first_time_user_action' });
+  await page.waitForFunction(() =>
+    localStorage.getItem('persist:root')?.includes('"first_time_user\\":false'),
+  );
+  await page.reload();
+  return page;
+}
+
+describe('start-up', () => {
+  it('shows only the loading animation while offline, then the splash screen', async () => {
+    const page = await session.newPage();
+    // The bundle is served from disk after the network is cut, so the app starts offline.
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await page.context().setOffline(true);
+      const file = path.join(WEB_ROOT, new URL(route.request().url()).pathname);
+      await route.fulfill({ body: await readFile(file), contentType: 'application/javascript' });
+    });
+    await page.goto(session.appUrl);
+    await page.getByTestId('offline-view').waitFor();
+    assert.equal(await page.getByTestId('splash-screen').count(), 0);
+
+    await page.context().setOffline(false);
+    await page.getByTestId('splash-screen').waitFor();
+    assert.equal(await page.getByTestId('offline-view').count(), 0);
+    await page.close();
+  });
+
+  it('keeps a dispatched state change across a reload', async () => {
+    const page = await returningShopperPage();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 15_000 });
+    assert.equal(
+      await appState(page, (s: { main: { first_time_user: boolean } }) => s.main.first_time_user),
+      false,
+    );
+    await page.close();
+  });
+
+  it('sends a first-time shopper from the splash screen to the location screen', async () => {
+    const page = await session.newPage();
+    await page.goto(session.appUrl);
+    await page.getByTestId('placeholder-Location').waitFor({ timeout: 15_000 });
+    await page.close();
+  });
+});
+
+describe('deep links', () => {
+  it('opens the payment route with the bank return code as a text parameter', async () => {
+    const page = await session.newPage();
+    await page.goto(`${session.appUrl}/app/PaymentMethod?RC=00`);
+    await page.getByTestId('placeholder-PaymentMethod').waitFor();
+    assert.equal(await page.getByTestId('param-RC').textContent(), 'RC: 00');
+    await page.close();
+  });
+});
+
+describe('tab bar', () => {
+  it('switches between the five tabs and reports Home but not Promotions', async () => {
+    const page = await returningShopperPage();
+    await page.getByTestId('tab-bar').waitFor({ timeout: 15_000 });
+    await page.getByTestId('placeholder-Home').waitFor();
+
+    for (const tab of ['Categories', 'Promotions', 'Notifications', 'Account', 'Home']) {
+      await page.getByTestId(`tab-${tab}`).click();
+      await page.getByTestId(`placeholder-${tab}`).waitFor();
+      assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true');
+    }
+
+    const views = (await recordedEvents(page))
+      .filter((e) => e.service === 'firebase' && e.name === 'screen_view')
+      .map((e) => (e.params as { screen_name: string }).screen_name);
+    assert.deepEqual(
+      views.filter((v) => v === 'Home' || v === 'Promotions'),
+      ['Home', 'Home'],
+    );
+    await page.close();
+  });
+});

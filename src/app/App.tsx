@@ -1,0 +1,110 @@
+import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import loadingAnimation from '@/assets/animations/loading.json';
+import { LottiePlayer } from '@/components/LottiePlayer';
+import { hideToast } from '@/components/toast';
+import { RootStack } from '@/rootstack/RootStack';
+import { persistor, store } from '@/store';
+import { theme, useAppFonts } from '@/theme';
+
+import { deepLinkConfig, navigationRef, trackRouteChange } from './navigation';
+import {
+  holdLaunchScreen,
+  registerPush,
+  runTrackingFlow,
+  scheduleLaunchScreenHide,
+  startEngagementAndAttribution,
+} from './startup';
+
+holdLaunchScreen();
+// Only the connected flag is read; the reachability probe would call an outside host.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
+function TopBand() {
+  const insets = useSafeAreaInsets();
+  return (
+    <>
+      <StatusBar barStyle="light-content" backgroundColor={theme.colors.primary} />
+      <View style={{ height: insets.top, backgroundColor: theme.colors.primary }} />
+    </>
+  );
+}
+
+function OfflineView() {
+  return (
+    <View style={styles.fill} testID="offline-view">
+      <TopBand />
+      <View style={styles.centred}>
+        <LottiePlayer source={loadingAnimation} autoPlay loop style={styles.animation} />
+      </View>
+    </View>
+  );
+}
+
+function Shell() {
+  const lastRoute = useRef('');
+
+  const onReady = useCallback(() => {
+    lastRoute.current = navigationRef.getCurrentRoute()?.name ?? '';
+  }, []);
+
+  const onStateChange = useCallback(async () => {
+    hideToast();
+    const current = navigationRef.getCurrentRoute()?.name ?? '';
+    if (current !== lastRoute.current) {
+      await trackRouteChange(lastRoute.current, current);
+    }
+    lastRoute.current = current;
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <TopBand />
+        <View style={styles.fill}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={deepLinkConfig}
+            onReady={onReady}
+            onStateChange={onStateChange}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </View>
+        <Toast topOffset={60} />
+      </PersistGate>
+    </Provider>
+  );
+}
+
+export function App() {
+  useAppFonts();
+  const { isConnected } = useNetInfo();
+
+  useEffect(() => scheduleLaunchScreenHide(), []);
+  useEffect(() => startEngagementAndAttribution(), []);
+  useEffect(() => {
+    void runTrackingFlow();
+  }, []);
+  useEffect(() => registerPush(), []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>{isConnected === true ? <Shell /> : <OfflineView />}</SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: theme.colors.background },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 120, height: 120 },
+});

@@ -1,0 +1,75 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { SplashScreen } from '@/app/SplashScreen';
+
+import { BottomTabStack } from './BottomTabStack';
+import { FiltersScreen } from './FiltersScreen';
+import { LoadingOverlayScreen } from './LoadingOverlayScreen';
+import * as Later from './placeholders';
+import type { RootRouteName, RootStackParamList } from './routes';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Every route of the app, in registration order. */
+export const rootScreens: { name: RootRouteName; component: ComponentType }[] = [
+  { name: 'Splash', component: SplashScreen },
+  { name: 'Location', component: Later.LocationScreen },
+  { name: 'Main Stack', component: BottomTabStack },
+  { name: 'Login', component: Later.LoginScreen },
+  { name: 'Sign Up', component: Later.SignUpScreen },
+  { name: 'Forgot Password', component: Later.ForgotPasswordScreen },
+  { name: 'OTP', component: Later.OtpScreen },
+  { name: 'Change Password', component: Later.ChangePasswordScreen },
+  { name: 'Cart', component: Later.CartScreen },
+  { name: 'Checkout', component: Later.CheckoutScreen },
+  { name: 'OrderSummary', component: Later.OrderSummaryScreen },
+  { name: 'PaymentMethod', component: Later.PaymentMethodScreen },
+  { name: 'GetLocation', component: Later.LocationScreen },
+  { name: 'ProductDetail', component: Later.ProductDetailScreen },
+  { name: 'ImageViewer', component: Later.ImageViewerScreen },
+  { name: 'ViewAllProducts', component: Later.ViewAllProductsScreen },
+  { name: 'Orders', component: Later.OrdersScreen },
+  { name: 'My Profile', component: Later.MyProfileScreen },
+  { name: 'Wallet', component: Later.WalletScreen },
+  { name: 'SavedCart', component: Later.SavedCartScreen },
+  { name: 'Wishlist', component: Later.WishlistScreen },
+  { name: 'WishlistProducts', component: Later.WishlistProductsScreen },
+  { name: 'SavedCartProducts', component: Later.SavedCartProductsScreen },
+  { name: 'AbhiPay', component: Later.AbhiPayScreen },
+  { name: 'AbhiPayOTP', component: Later.AbhiPayOTPScreen },
+  { name: 'JazzCash', component: Later.JazzCashScreen },
+  { name: 'Search', component: Later.SearchScreen },
+  { name: 'UpdatePassword', component: Later.UpdatePasswordScreen },
+  { name: 'ThankYou', component: Later.ThankYouScreen },
+  { name: 'OrderDetail', component: Later.OrderDetailScreen },
+  { name: 'SearchProducts', component: Later.SearchProductsScreen },
+  { name: 'SavedAddresses', component: Later.SavedAddressesScreen },
+  { name: 'Feedback', component: Later.FeedbackScreen },
+  { name: 'Alflah', component: Later.AlflahScreen },
+  { name: 'Help', component: Later.HelpScreen },
+  { name: 'FAQS', component: Later.FaqsScreen },
+  { name: 'Terms', component: Later.TermsScreen },
+  { name: 'Privacy', component: Later.PrivacyScreen },
+  { name: 'Return', component: Later.ReturnPolicyScreen },
+  { name: 'OpenBox', component: Later.OpenBoxScreen },
+  { name: 'NPS', component: Later.NpsScreen },
+  { name: 'About', component: Later.AboutScreen },
+  { name: 'LoadingScreen', component: LoadingOverlayScreen },
+  { name: 'Filters', component: FiltersScreen },
+];
+
+export function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      {rootScreens.map(({ name, component }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={name === 'LoadingScreen' ? { presentation: 'transparentModal' } : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,92 @@
+/**
+ * Screens whose features are not built yet. Each shows only its route name; a feature replaces
+ * its entry here with the real screen, so this file shrinks to nothing.
+ */
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontFamily, fontSize, theme } from '@/theme';
+
+function placeholder(route: string) {
+  function PlaceholderScreen() {
+    const params = (useRoute().params ?? {}) as Record<string, unknown>;
+    return (
+      <View style={styles.screen} testID={`placeholder-${route}`}>
+        <Text style={styles.title} accessibilityRole="header">
+          {route}
+        </Text>
+        {Object.entries(params).map(([key, value]) => (
+          <Text key={key} style={styles.param} testID={`param-${key}`}>
+            {`${key}: ${typeof value === 'string' ? value : JSON.stringify(value)}`}
+          </Text>
+        ))}
+      </View>
+    );
+  }
+  PlaceholderScreen.displayName = `Placeholder(${route})`;
+  return PlaceholderScreen;
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.colors.background,
+  },
+  title: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_20,
+    color: theme.colors.primary,
+  },
+  param: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_16,
+    color: theme.colors.black,
+  },
+});
+
+export const LocationScreen = placeholder('Location');
+export const LoginScreen = placeholder('Login');
+export const SignUpScreen = placeholder('Sign Up');
+export const ForgotPasswordScreen = placeholder('Forgot Password');
+export const OtpScreen = placeholder('OTP');
+export const ChangePasswordScreen = placeholder('Change Password');
+export const CartScreen = placeholder('Cart');
+export const CheckoutScreen = placeholder('Checkout');
+export const OrderSummaryScreen = placeholder('OrderSummary');
+export const PaymentMethodScreen = placeholder('PaymentMethod');
+export const ProductDetailScreen = placeholder('ProductDetail');
+export const ImageViewerScreen = placeholder('ImageViewer');
+export const ViewAllProductsScreen = placeholder('ViewAllProducts');
+export const OrdersScreen = placeholder('Orders');
+export const MyProfileScreen = placeholder('My Profile');
+export const WalletScreen = placeholder('Wallet');
+export const SavedCartScreen = placeholder('SavedCart');
+export const WishlistScreen = placeholder('Wishlist');
+export const WishlistProductsScreen = placeholder('WishlistProducts');
+export const SavedCartProductsScreen = placeholder('SavedCartProducts');
+export const AbhiPayScreen = placeholder('AbhiPay');
+export const AbhiPayOTPScreen = placeholder('AbhiPayOTP');
+export const JazzCashScreen = placeholder('JazzCash');
+export const SearchScreen = placeholder('Search');
+export const UpdatePasswordScreen = placeholder('UpdatePassword');
+export const ThankYouScreen = placeholder('ThankYou');
+export const OrderDetailScreen = placeholder('OrderDetail');
+export const SearchProductsScreen = placeholder('SearchProducts');
+export const SavedAddressesScreen = placeholder('SavedAddresses');
+export const FeedbackScreen = placeholder('Feedback');
+export const AlflahScreen = placeholder('Alflah');
+export const HelpScreen = placeholder('Help');
+export const FaqsScreen = placeholder('FAQS');
+export const TermsScreen = placeholder('Terms');
+export const PrivacyScreen = placeholder('Privacy');
+export const ReturnPolicyScreen = placeholder('Return');
+export const OpenBoxScreen = placeholder('OpenBox');
+export const NpsScreen = placeholder('NPS');
+export const AboutScreen = placeholder('About');
+export const HomeScreen = placeholder('Home');
+export const CategoriesScreen = placeholder('Categories');
+export const PromotionsScreen = placeholder('Promotions');
+export const NotificationsScreen = placeholder('Notifications');
+export const AccountScreen = placeholder('Account');

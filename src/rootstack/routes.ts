@@ -1,0 +1,73 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { AddressRecord } from '@/api/records';
+
+export type TabParamList = {
+  Home: undefined;
+  Categories: undefined;
+  Promotions: undefined;
+  Notifications: undefined;
+  Account: undefined;
+};
+
+export type TabRouteName = keyof TabParamList;
+
+/** Route params the shell itself relies on; screens of later features may widen their own. */
+type Open = Record<string, unknown> | undefined;
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Location: Open;
+  'Main Stack': NavigatorScreenParams<TabParamList> | undefined;
+  Login: Open;
+  'Sign Up': Open;
+  'Forgot Password': Open;
+  OTP: Open;
+  'Change Password': Open;
+  Cart: { addressChanged?: boolean } | undefined;
+  Checkout: Open;
+  OrderSummary: Open;
+  PaymentMethod: Record<string, string> | undefined;
+  GetLocation: { params?: 'Checkout'; item?: AddressRecord; type?: 'Update' } | undefined;
+  ProductDetail: Open;
+  ImageViewer: Open;
+  ViewAllProducts: Open;
+  Orders: undefined;
+  'My Profile': undefined;
+  Wallet: undefined;
+  SavedCart: undefined;
+  Wishlist: undefined;
+  WishlistProducts: Open;
+  SavedCartProducts: Open;
+  AbhiPay: Open;
+  AbhiPayOTP: Open;
+  JazzCash: Open;
+  Search: Open;
+  UpdatePassword: Open;
+  ThankYou: undefined;
+  OrderDetail: Open;
+  SearchProducts: Open;
+  SavedAddresses: undefined;
+  Feedback: Open;
+  Alflah: Open;
+  Help: undefined;
+  FAQS: Open;
+  Terms: Open;
+  Privacy: Open;
+  Return: Open;
+  OpenBox: Open;
+  NPS: Open;
+  About: Open;
+  LoadingScreen: undefined;
+  Filters: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store/createStore';
+import { setNotificationCount } from '@/store/slices/main';
+
+import { BottomTabStack } from './BottomTabStack';
+import { notchOffset } from './notchOffset';
+
+describe('notchOffset', () => {
+  const five = new Map([
+    [0, 10],
+    [1, 90],
+    [2, 170],
+    [3, 250],
+    [4, 330],
+  ]);
+
+  it.each`
+    case                                  | positions                       | focused | offset
+    ${'before every item has reported'}   | ${new Map([[0, 10], [1, 90]])}  | ${1}    | ${0}
+    ${'under the focused item'}           | ${five}                         | ${2}    | ${145}
+    ${'a re-layout overwrites, not adds'} | ${new Map([...five, [2, 180]])} | ${2}    | ${155}
+  `('$case', ({ positions, focused, offset }) => {
+    expect(notchOffset(positions, 5, focused)).toBe(offset);
+  });
+});
+
+describe('BottomTabStack', () => {
+  function renderTabs() {
+    const { store } = createAppStore();
+    render(
+      <Provider store={store}>
+        <NavigationContainer>
+          <BottomTabStack />
+        </NavigationContainer>
+      </Provider>,
+    );
+    return store;
+  }
+
+  const selected = (tab: string) => screen.getByTestId(`tab-${tab}`).props.accessibilityState;
+
+  it('opens on Home and focuses another tab when pressed', async () => {
+    renderTabs();
+    expect(await screen.findByTestId('placeholder-Home')).toBeTruthy();
+    // The focused item drops its label; the others keep theirs.
+    expect(within(screen.getByTestId('tab-Home')).queryByText('Home')).toBeNull();
+    expect(within(screen.getByTestId('tab-Promotions')).getByText('Promotions')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('tab-Promotions'));
+    expect(await screen.findByTestId('placeholder-Promotions')).toBeTruthy();
+    expect(selected('Promotions')).toMatchObject({ selected: true });
+    expect(selected('Home')).toMatchObject({ selected: false });
+    expect(within(screen.getByTestId('tab-Home')).getByText('Home')).toBeTruthy();
+  });
+
+  it('shows the unread count on the Notifications icon only while that tab is not focused', async () => {
+    const store = renderTabs();
+    await screen.findByTestId('placeholder-Home');
+    expect(screen.queryByTestId('notifications-badge')).toBeNull();
+
+    act(() => {
+      store.dispatch(setNotificationCount(12));
+    });
+    expect(screen.getByTestId('notifications-badge')).toHaveTextContent('12');
+
+    fireEvent.press(screen.getByTestId('tab-Notifications'));
+    await screen.findByTestId('placeholder-Notifications');
+    expect(screen.queryByTestId('notifications-badge')).toBeNull();
+  });
+});

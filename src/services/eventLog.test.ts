@@ -1,0 +1,47 @@
+import { eventLog, type EventEntry } from './eventLog';
+
+const windowLog = () => (globalThis as { __velkaEvents?: EventEntry[] }).__velkaEvents;
+
+it('keeps calls in order, shared with the page as window.__velkaEvents, also after a clear', () => {
+  const shared = windowLog();
+  eventLog.record('adjust', 'start');
+  eventLog.record('firebase', 'login', { method: 'email' });
+  expect(eventLog.entries()).toEqual([
+    { service: 'adjust', name: 'start', params: {} },
+    { service: 'firebase', name: 'login', params: { method: 'email' } },
+  ]);
+  expect(shared).toEqual(eventLog.entries());
+
+  eventLog.clear();
+  eventLog.record('tracking', 'requestTrackingPermission');
+  expect(windowLog()).toBe(shared);
+  expect(shared).toHaveLength(1);
+});
+
+it('hands out copies that do not change the log', () => {
+  eventLog.clear();
+  eventLog.entries().push({ service: 'adjust', name: 'forged', params: {} });
+  expect(eventLog.entries()).toEqual([]);
+});
+
+describe('while developing', () => {
+  const previous = process.env.NODE_ENV;
+  afterEach(() => {
+    process.env.NODE_ENV = previous;
+  });
+
+  it('echoes each call to the console, with secret values masked', () => {
+    process.env.NODE_ENV = 'development';
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    jest.isolateModules(() => {
+      const { eventLog: log } = require('./eventLog') as { eventLog: typeof eventLog };
+      log.record('dengage', 'setContactKey', { key: 'shopper@example.com' }, { secret: true });
+      log.record('firebase', 'login', { method: 'email' });
+    });
+    expect(info.mock.calls).toEqual([
+      ['[event] dengage setContactKey', { key: '[hidden]' }],
+      ['[event] firebase login', { method: 'email' }],
+    ]);
+    info.mockRestore();
+  });
+});
