@@ -39,6 +39,12 @@ export interface Settings {
   walletProviderUrl: string;
   staffEmailDomain: string;
   splashMaxWaitMs: number;
+  /** Map tiles for the browser map, `{z}/{x}/{y}` template; empty draws a plain background. */
+  mapTileUrl: string;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  /** Development builds only: the key the stand-in shares with the test sign-in providers. */
+  devSocialTokenKey: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -48,6 +54,8 @@ interface Field {
   dev: string;
   check?: RegExp;
   what?: string;
+  /** May be empty, in production too. */
+  optional?: boolean;
 }
 
 const url: Pick<Field, 'check' | 'what'> = {
@@ -147,6 +155,24 @@ const fields = {
     what: 'a domain',
   },
   splashMaxWaitMs: { env: 'VELKA_SPLASH_MAX_WAIT_MS', dev: '6000', ...positiveInt },
+  mapTileUrl: { env: 'VELKA_MAP_TILE_URL', dev: '', optional: true },
+  googleWebClientId: {
+    env: 'VELKA_GOOGLE_WEB_CLIENT_ID',
+    dev: 'dev-web-client.apps.example.com',
+    check: /^\S+$/,
+    what: 'a client id',
+  },
+  googleIosClientId: {
+    env: 'VELKA_GOOGLE_IOS_CLIENT_ID',
+    dev: 'dev-ios-client.apps.example.com',
+    check: /^\S+$/,
+    what: 'a client id',
+  },
+  devSocialTokenKey: {
+    env: 'VELKA_DEV_SOCIAL_TOKEN_KEY',
+    dev: 'dev-social-token-key',
+    optional: true,
+  },
 } satisfies Record<string, Field>;
 
 const eventTokenFields: Record<keyof AdjustEventTokens, Field> = {
@@ -185,12 +211,12 @@ export function readSettings(env: Env): Settings {
       : field.dev;
   const read = (field: Field): string => {
     const raw = env[field.env]?.trim();
-    const value = raw ? raw : production ? undefined : devDefault(field);
+    const value = raw ? raw : production ? (field.optional ? '' : undefined) : devDefault(field);
     if (value === undefined) {
       problems.push(`${field.env} is required`);
       return '';
     }
-    if (field.check && !field.check.test(value)) {
+    if (field.check && !(field.optional && value === '') && !field.check.test(value)) {
       problems.push(`${field.env} must be ${field.what ?? 'valid'}`);
     }
     return value;

@@ -18,7 +18,7 @@ export function createAppStore(
   options: { restoreTimeoutMs?: number; onRestored?: () => void } = {},
 ) {
   const store = configureStore({
-    reducer: persistReducer(rootPersistConfig<RootState>(options), rootReducer),
+    reducer: persistReducer<RootState>(rootPersistConfig<RootState>(options), rootReducer),
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
