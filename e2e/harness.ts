@@ -13,7 +13,9 @@ import sirv from 'sirv';
 
 import { startBackend } from '../dev-backend/src/server';
 
-export const WEB_ROOT = path.resolve(__dirname, 'artifacts/web');
+export const WEB_ROOT = path.resolve(
+  process.env.E2E_WEB_ROOT ?? path.join(__dirname, 'artifacts/web'),
+);
 /** The export under test is built against a stand-in on this port (see package.json). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4110);
 
