@@ -11,3 +11,17 @@ export const selectCartLines = (s: RootState) => s.cart.data;
 export const selectCartCount = (s: RootState) => s.cart.data.length;
 export const selectCartLine = (s: RootState, productSubsys: string) =>
   s.cart.data.find((line) => line.product_subsys === productSubsys);
+
+/**
+ * The quantity of the product's line, or undefined without one. A plain number, so a card that
+ * subscribes to it redraws only when its own line changes.
+ */
+export const selectCartLineQuantity = (s: RootState, productSubsys: string) =>
+  selectCartLine(s, productSubsys)?.quantity;
+export const selectHasCartLine = (s: RootState, productSubsys: string) =>
+  selectCartLine(s, productSubsys) !== undefined;
+
+// Screen header: the delivery-address strip and the announcement strip.
+export const selectDeliveryAddress = (s: RootState) => s.Address.address;
+export const selectTickerContent = (s: RootState) => s.main.tickerContent;
+export const selectIsTickerEnable = (s: RootState) => s.main.isTickerEnable;
