@@ -1,0 +1,1 @@
+export { BannerPlaceholder } from './placeholders';

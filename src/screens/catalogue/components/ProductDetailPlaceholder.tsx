@@ -1,0 +1,1 @@
+export { ProductDetailPlaceholder } from './placeholders';

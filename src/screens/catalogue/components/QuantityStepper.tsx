@@ -1,0 +1,120 @@
+import { Ionicons } from '@expo/vector-icons';
+import { memo } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type DimensionValue,
+} from 'react-native';
+
+import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
+
+export interface QuantityStepperProps {
+  quantity: number | undefined;
+  onPressMinus: () => void;
+  onPressPlus: () => void;
+  width?: DimensionValue;
+  addToCartButtonHeight?: number;
+  borderWidth?: number;
+  borderColor?: ColorValue;
+  borderBottomRightRadius?: number;
+  borderRadius?: number;
+  inputButtonsBackgroundColor?: ColorValue;
+  inputButtonContainerColor?: ColorValue;
+  inputButtonIconColor?: ColorValue;
+  inputButtonContainerWidth?: number;
+  /** Tells the steppers of one screen apart. */
+  testID?: string;
+}
+
+const defaultButtonWidth = Platform.OS === 'ios' && Platform.isPad ? 60 : 40;
+
+/** Minus, the quantity as stored (no unit) and plus; holds no state. */
+export const QuantityStepper = memo(function QuantityStepper({
+  quantity,
+  onPressMinus,
+  onPressPlus,
+  width,
+  addToCartButtonHeight = 0.08 * screenWidth,
+  borderWidth,
+  borderColor,
+  borderBottomRightRadius,
+  borderRadius,
+  inputButtonsBackgroundColor,
+  inputButtonContainerColor,
+  inputButtonIconColor = theme.colors.primary,
+  inputButtonContainerWidth = defaultButtonWidth,
+  testID = 'quantity-stepper',
+}: QuantityStepperProps) {
+  const button = {
+    width: inputButtonContainerWidth,
+    height: addToCartButtonHeight,
+    backgroundColor: inputButtonContainerColor,
+    borderRadius,
+  };
+  // The row is often shorter than a finger; the slop brings each button to 44 high.
+  const slop = Math.max(0, (44 - addToCartButtonHeight) / 2);
+  const hitSlop = { top: slop, bottom: slop, left: 0, right: 0 };
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.row,
+        {
+          width,
+          height: addToCartButtonHeight,
+          borderWidth,
+          borderColor,
+          borderRadius,
+          borderBottomRightRadius,
+          backgroundColor: inputButtonsBackgroundColor,
+        },
+      ]}
+    >
+      <Pressable
+        testID={`${testID}-minus`}
+        accessibilityRole="button"
+        accessibilityLabel="Remove one"
+        hitSlop={hitSlop}
+        onPress={onPressMinus}
+        style={[styles.button, button]}
+      >
+        <Ionicons name="remove" size={18} color={inputButtonIconColor} />
+      </Pressable>
+      <Text testID={`${testID}-quantity`} style={styles.quantity} numberOfLines={1}>
+        {quantity}
+      </Text>
+      <Pressable
+        testID={`${testID}-plus`}
+        accessibilityRole="button"
+        accessibilityLabel="Add one more"
+        hitSlop={hitSlop}
+        onPress={onPressPlus}
+        style={[styles.button, button, { borderBottomRightRadius }]}
+      >
+        <Ionicons name="add" size={18} color={inputButtonIconColor} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    overflow: 'hidden',
+  },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  quantity: {
+    flex: 1,
+    textAlign: 'center',
+    color: theme.colors.primary,
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_15,
+    fontWeight: fontWeight.bold,
+  },
+});

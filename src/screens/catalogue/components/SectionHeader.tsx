@@ -1,0 +1,175 @@
+import { memo, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+
+import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
+
+import {
+  breakDown,
+  COUNTDOWN_TICK_MS,
+  countdownCards,
+  isFinished,
+  saleRemainder,
+  showsCountdown,
+  type CountdownBreakdown,
+} from './countdown';
+
+export interface SectionHeaderProps {
+  sectionTitle?: string | null;
+  titleFontSize?: number;
+  /** A key of `fontWeight`, e.g. 700. */
+  titleFontWeight?: keyof typeof fontWeight | number;
+  titleColor?: ColorValue;
+  paddingHorizontal?: number;
+  paddingVertical?: number;
+  productsLength?: number;
+  sectionType?: string | null;
+  flashSale?: unknown;
+  endTime?: string | null;
+  isViewAll?: boolean;
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** Ticks every second towards the sale's end; stops at zero or below and when the header goes. */
+function useCountdown(endTime: string | null | undefined): CountdownBreakdown | null {
+  const [breakdown, setBreakdown] = useState<CountdownBreakdown | null>(null);
+  useEffect(() => {
+    if (!endTime) return undefined;
+    const timer = setInterval(() => {
+      const next = breakDown(saleRemainder(endTime, Date.now()));
+      setBreakdown(next);
+      if (isFinished(next)) clearInterval(timer);
+    }, COUNTDOWN_TICK_MS);
+    return () => clearInterval(timer);
+  }, [endTime]);
+  return breakdown;
+}
+
+export const SectionHeader = memo(function SectionHeader({
+  sectionTitle,
+  titleFontSize,
+  titleFontWeight,
+  titleColor,
+  paddingHorizontal,
+  paddingVertical,
+  productsLength,
+  sectionType,
+  flashSale,
+  endTime,
+  isViewAll,
+  onPress,
+  testID = 'section-header',
+}: SectionHeaderProps) {
+  const breakdown = useCountdown(endTime);
+  const counting = showsCountdown(sectionType, flashSale, breakdown);
+  return (
+    <View testID={testID} style={[styles.row, { paddingHorizontal, paddingVertical }]}>
+      <View style={{ width: (counting ? 0.4 : 0.8) * screenWidth }} testID={`${testID}-title-box`}>
+        <Text
+          numberOfLines={2}
+          style={[
+            styles.title,
+            {
+              fontSize: titleFontSize,
+              color: titleColor,
+              paddingHorizontal,
+              ...(titleFontWeight !== undefined && {
+                fontWeight: fontWeight[String(titleFontWeight)],
+              }),
+            },
+          ]}
+        >
+          {sectionTitle}
+        </Text>
+      </View>
+      {productsLength ? <Text style={styles.link}>{productsLength}</Text> : null}
+      {counting && breakdown && <Countdown breakdown={breakdown} testID={`${testID}-countdown`} />}
+      {isViewAll && (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={`View all ${sectionTitle ?? ''}`.trim()}
+          hitSlop={12}
+          testID={`${testID}-view-all`}
+        >
+          <Text style={[styles.link, styles.viewAll]}>View all</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+function Countdown({ breakdown, testID }: { breakdown: CountdownBreakdown; testID: string }) {
+  const cards = countdownCards(breakdown);
+  return (
+    <View style={styles.countdown} testID={testID}>
+      {cards.map((card, index) => (
+        <View key={card.label} style={styles.card}>
+          <Text style={styles.cardValue}>{card.value}</Text>
+          <Text style={styles.cardLabel}>{card.label.toUpperCase()}</Text>
+          {index < cards.length - 1 && (
+            <>
+              <View style={[styles.dash, { top: 18 }]} />
+              <View style={[styles.dash, { bottom: 18 }]} />
+            </>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: screenWidth,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  title: { fontFamily: fontFamily.pt_sans },
+  link: {
+    color: theme.colors.primary,
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_medium_14,
+    fontWeight: fontWeight[400],
+  },
+  viewAll: { marginHorizontal: 10 },
+  countdown: {
+    width: 0.42 * screenWidth,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  card: {
+    width: '31%',
+    height: 50,
+    backgroundColor: theme.colors.white,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: 'rgba(8,77,140, 0.5)',
+    shadowOffset: { width: 2, height: 2 },
+    shadowOpacity: 1,
+    shadowRadius: 5,
+    elevation: 5,
+  },
+  cardValue: {
+    color: theme.colors.primary,
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_22,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  cardLabel: {
+    color: theme.colors.black,
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_10,
+    fontWeight: 'bold',
+  },
+  dash: {
+    position: 'absolute',
+    right: -10,
+    width: 10,
+    height: 1.5,
+    backgroundColor: theme.colors.primary,
+  },
+});

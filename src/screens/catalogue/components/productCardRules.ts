@@ -1,0 +1,55 @@
+/** What a product card shows: its tag, where the heart sits and whether the heart is on. */
+import dayjs from 'dayjs';
+
+import { featuredTag, offersExpress } from '@/api/recordRules';
+import type { ProductRecord, WishlistProductRecord } from '@/api/records';
+
+/**
+ * The saving in whole percent, halves upward; null when it cannot be worked out (no price, no
+ * sale price) or makes no sense (a "sale" dearer than the price).
+ */
+export function salePercent(
+  price: number | null | undefined,
+  salePrice: number | null | undefined,
+): number | null {
+  if (typeof price !== 'number' || typeof salePrice !== 'number') return null;
+  if (!Number.isFinite(price) || !Number.isFinite(salePrice) || price <= 0) return null;
+  const percent = Math.round(100 - (100 * salePrice) / price);
+  return percent >= 0 ? percent : null;
+}
+
+/** The featured text first; else "SALE" with the saving when it can be shown. */
+export function productTag(
+  product: Pick<ProductRecord, 'is_featured' | 'featured_text' | 'sale' | 'price' | 'sale_price'>,
+): string | null {
+  const featured = featuredTag(product);
+  if (featured !== null) return featured;
+  if (!product.sale) return null;
+  const percent = salePercent(product.price, product.sale_price);
+  return percent === null ? 'SALE' : `SALE ${percent}%`;
+}
+
+/** The heart clears the tag area whenever the product is on sale or featured. */
+export function heartTop(product: Pick<ProductRecord, 'sale' | 'is_featured'>): number {
+  return product.sale || product.is_featured ? 35 : 10;
+}
+
+export function showsExpressBadge(
+  product: Pick<ProductRecord, 'is_express_allow'>,
+  storeType: string | null | undefined,
+): boolean {
+  return Boolean(product.is_express_allow) && offersExpress(storeType);
+}
+
+/** The first entry that holds the product; removing takes this one only. */
+export function wishlistEntryFor(
+  entries: readonly WishlistProductRecord[] | null | undefined,
+  productId: number,
+): WishlistProductRecord | undefined {
+  return entries?.find((entry) => entry.productId === productId);
+}
+
+/** A list typed with anything but blanks keeps its text as typed; else it is named by the day. */
+export function newListName(typed: string, now: Date): string {
+  return typed.trim() !== '' ? typed : dayjs(now).format('YYYY-MM-DD');
+}

@@ -1,0 +1,43 @@
+/** A product as the stand-in back end sends it, for tests. */
+import type { ProductRecord } from '@/api/records';
+
+export function productFixture(fields: Partial<ProductRecord> = {}): ProductRecord {
+  return {
+    id: 101,
+    product_subsys: 'SUB-101',
+    product_code_app: 'APP101',
+    product_name: 'Basmati Rice',
+    is_featured: false,
+    featured_text: null,
+    price: 300,
+    sale: false,
+    sale_price: null,
+    available_stock: 10,
+    product_order_limit: 5,
+    unit_type: 'PCS',
+    weight: 1,
+    product_assortment_type: 'Food',
+    is_express_allow: false,
+    is_delivery_allow: true,
+    shipping_weight: 2,
+    shipping_amount: 0,
+    brand_name: 'Guard',
+    tier1Id: 1,
+    tier2Id: 2,
+    tier3Id: null,
+    tier4Id: null,
+    url: 'http://localhost/images/rice.png',
+    status: 'Active',
+    hamper_name: '',
+    is_hamper: false,
+    article_mgb: 'MGB1',
+    tax: 0,
+    sell_price: 300,
+    gross_sell_price: 300,
+    cont_sell_unit: 'EA',
+    mrp_ind: 'N',
+    mrp_price: 0,
+    vat_no: 'V1',
+    ...fields,
+  };
+}
