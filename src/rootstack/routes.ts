@@ -3,7 +3,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AddressRecord } from '@/api/records';
 
 export type TabParamList = {
-  Home: undefined;
+  Home: { addressChanged?: boolean } | undefined;
   Categories: undefined;
   Promotions: undefined;
   Notifications: undefined;

@@ -1,0 +1,2 @@
+// Style sheets imported for their effect only (the browser map's Leaflet styles).
+declare module '*.css';
