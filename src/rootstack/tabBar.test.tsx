@@ -6,6 +6,16 @@ import { createAppStore } from '@/store/createStore';
 import { setNotificationCount } from '@/store/slices/main';
 
 import { BottomTabStack } from './BottomTabStack';
+
+// The tab bar is under test, not the tabs' own screens (which load from the back end).
+jest.mock('@/screens/catalogue/home/HomeScreen', () => {
+  const { Text } = require('react-native');
+  return { HomeScreen: () => <Text testID="placeholder-Home">Home screen</Text> };
+});
+jest.mock('@/screens/auth/AccountScreen', () => {
+  const { Text } = require('react-native');
+  return { AccountScreen: () => <Text testID="placeholder-Account">Account screen</Text> };
+});
 import { notchOffset } from './notchOffset';
 
 describe('notchOffset', () => {

@@ -1,0 +1,166 @@
+/**
+ * Cold-load benchmark of the web build: `npx tsx bench/home-load.ts`.
+ *
+ * Measures, in Chromium against the stand-in back end on loopback, the time from navigation to
+ *  - the app's first screen (the splash) and to a Home page whose first product section is
+ *    visible, for a returning shopper with a pinned store;
+ *  - the first screen of a minimal two-screen app built with the same toolchain (bench/baseline).
+ * Every run is a fresh browser context (empty HTTP cache); medians over RUNS are printed with the
+ * ratio to the baseline. Both builds are exported first unless `--no-build` is given.
+ *
+ * The Home figure includes the splash screen's fixed 2500 ms hand-over after its image loads.
+ */
+import { execFileSync } from 'node:child_process';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import sirv from 'sirv';
+
+import { startBackend } from '../dev-backend/src/server';
+import { findChromium } from '../e2e/harness';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4115);
+const ROOT = path.resolve(__dirname, '..');
+const APP_DIST = path.join(ROOT, 'bench/dist/app');
+const BASELINE = path.join(ROOT, 'bench/baseline');
+const BASELINE_DIST = path.join(BASELINE, 'dist');
+const VIEWPORT = { width: 412, height: 860 };
+
+function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
+    stdio: 'ignore',
+  });
+}
+
+async function serve(dir: string): Promise<{ url: string; server: Server }> {
+  const assets = sirv(dir, { single: true, dev: false });
+  const server = createServer((req, res) => assets(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};
+
+/** Stored state of a returning shopper pinned to a Lahore store, taken from a real app run. */
+async function returningShopper(browser: Browser, appUrl: string) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  await page.goto(appUrl);
+  await page.waitForFunction(() => '__velkaStore' in window);
+  await page.evaluate(() => {
+    const store = (window as unknown as { __velkaStore: { dispatch(a: object): void } })
+      .__velkaStore;
+    for (const action of [
+      { type: 'main/first_time_user_action' },
+      { type: 'Address/addAddress', payload: 'Canal View, Canal Bank, Lahore' },
+      { type: 'Address/addCity', payload: 'Lahore' },
+      { type: 'Address/addStoreId', payload: 1 },
+    ]) {
+      store.dispatch(action);
+    }
+  });
+  await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Canal View'));
+  const state = await context.storageState();
+  await context.close();
+  return state;
+}
+
+interface Timing {
+  firstScreen: number;
+  target: number;
+}
+
+async function coldLoad(
+  browser: Browser,
+  url: string,
+  firstScreen: string,
+  target: string,
+  options: BrowserContextOptions = {},
+): Promise<Timing> {
+  const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  const page = await context.newPage();
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  const started = performance.now();
+  await page.goto(url);
+  await page.locator(firstScreen).first().waitFor({ timeout: 30_000 });
+  const first = performance.now() - started;
+  await page.locator(target).first().waitFor({ timeout: 30_000 });
+  const done = performance.now() - started;
+  await context.close();
+  if (errors.length) throw new Error(`page error: ${errors[0]!.message}`);
+  return { firstScreen: first, target: done };
+}
+
+async function main() {
+  const started = performance.now();
+  if (!process.argv.includes('--no-build')) {
+    console.log('exporting the app and the baseline ...');
+    exportWeb(ROOT, APP_DIST, { VELKA_API_BASE_URL: `http://127.0.0.1:${PORT}` });
+    exportWeb(BASELINE, BASELINE_DIST);
+  }
+  const backend = await startBackend({ port: PORT, host: '127.0.0.1', logger: false });
+  const app = await serve(APP_DIST);
+  const baseline = await serve(BASELINE_DIST);
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  try {
+    const storageState = await returningShopper(browser, app.url);
+    const appRuns: Timing[] = [];
+    const baseRuns: Timing[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      // Alternate, so drift of the machine hits both alike.
+      baseRuns.push(
+        await coldLoad(
+          browser,
+          baseline.url,
+          '[data-testid="baseline-first"]',
+          '[data-testid="baseline-first"]',
+        ),
+      );
+      appRuns.push(
+        await coldLoad(
+          browser,
+          app.url,
+          '[data-testid="splash-screen"]',
+          '[data-testid^="big-section-header-"]',
+          { storageState },
+        ),
+      );
+    }
+    const base = median(baseRuns.map((r) => r.firstScreen));
+    const splash = median(appRuns.map((r) => r.firstScreen));
+    const home = median(appRuns.map((r) => r.target));
+    const ms = (v: number) => `${v.toFixed(0)} ms`;
+    console.log(`cold load, median of ${RUNS} runs (fresh context each, stand-in on loopback)`);
+    console.log(`  baseline first screen:            ${ms(base)}`);
+    console.log(
+      `  app first screen (splash):        ${ms(splash)}  (${(splash / base).toFixed(2)}x)`,
+    );
+    console.log(`  app Home with first section shown: ${ms(home)}  (${(home / base).toFixed(2)}x)`);
+    console.log(`  of which the splash hand-over:     2500 ms (fixed)`);
+    console.log(`finished in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  } finally {
+    await browser.close();
+    await new Promise((r) => app.server.close(r));
+    await new Promise((r) => baseline.server.close(r));
+    await backend.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

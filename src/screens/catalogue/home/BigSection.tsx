@@ -1,0 +1,134 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { HomeSectionRecord, ProductRecord, SectionProductEntry } from '@/api/records';
+
+import { ProductCard, type CardNavigation } from '../components/ProductCard';
+import { theme } from '@/theme';
+
+import { SectionHeader } from '../components/SectionHeader';
+import { assortmentPrefix } from '../records';
+
+import { layout } from './homeLayout';
+
+interface BigSectionProductProps {
+  product: ProductRecord;
+  /** Place in the section, from 1. */
+  n: number;
+  assortmentType: string | null | undefined;
+  sectionTitle: string | null | undefined;
+  navigation: CardNavigation;
+}
+
+/** One cell; every prop is a value or a stable reference, so the memoised card is left alone. */
+export const BigSectionProduct = memo(function BigSectionProduct({
+  product,
+  n,
+  assortmentType,
+  sectionTitle,
+  navigation,
+}: BigSectionProductProps) {
+  const prefix = assortmentPrefix(assortmentType);
+  return (
+    <View style={styles.cell}>
+      <ProductCard
+        item={product}
+        navigation={navigation}
+        title={product.product_name}
+        price={product.price}
+        image={product.url}
+        width={layout.cardWidth}
+        height={layout.cardHeight}
+        listID={`${prefix}${n}`}
+        listName={`${prefix} - Home Page Carousel - ${sectionTitle ?? ''}`}
+      />
+    </View>
+  );
+});
+
+export interface BigSectionProps {
+  section: HomeSectionRecord;
+  /** Place among the Big sections, from 1. */
+  n: number;
+  entries: readonly SectionProductEntry[] | undefined;
+  onOpen: (section: HomeSectionRecord, n: number) => void;
+  navigation: CardNavigation;
+}
+
+export const BigSection = memo(function BigSection({
+  section,
+  n,
+  entries,
+  onOpen,
+  navigation,
+}: BigSectionProps) {
+  const open = () => onOpen(section, n);
+  return (
+    <View style={styles.section} testID={`big-section-${section.id}`}>
+      <SectionHeader
+        sectionTitle={section.title}
+        titleFontSize={20}
+        titleFontWeight={700}
+        titleColor={theme.colors.primary}
+        paddingHorizontal={8}
+        paddingVertical={10}
+        sectionType={section.section_type}
+        flashSale={section.flash_sale}
+        endTime={section.flash_sale_end_time}
+        isViewAll
+        onPress={open}
+        testID={`big-section-header-${section.id}`}
+      />
+      <View style={styles.grid}>
+        {(entries ?? []).map((entry, i) =>
+          entry.Product ? (
+            <BigSectionProduct
+              key={entry.Product.product_subsys ?? i}
+              product={entry.Product}
+              n={i + 1}
+              assortmentType={section.assortment_type}
+              sectionTitle={section.title}
+              navigation={navigation}
+            />
+          ) : null,
+        )}
+      </View>
+      {section.bottom_image ? (
+        <Pressable
+          onPress={open}
+          style={styles.bottom}
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`Open ${section.title ?? 'section'}`}
+          testID={`big-section-bottom-${section.id}`}
+        >
+          <Image
+            source={{ uri: section.bottom_image }}
+            style={styles.bottomImage}
+            priority="high"
+            cachePolicy="memory-disk"
+            contentFit="cover"
+            accessibilityIgnoresInvertColors
+          />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { paddingBottom: 10 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    rowGap: 12,
+  },
+  cell: { width: layout.cardWidth },
+  bottom: { alignSelf: 'center', marginTop: 12 },
+  bottomImage: {
+    width: layout.bottomImageWidth,
+    height: layout.bottomImageHeight,
+    borderRadius: 20,
+  },
+});

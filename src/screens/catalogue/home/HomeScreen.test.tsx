@@ -1,0 +1,218 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '@/api';
+import type { ProductRecord } from '@/api/records';
+import { eventLog } from '@/services/eventLog';
+import { createRestoredStore } from '@/store/testing';
+import { addressChanged, addStoreId } from '@/store/slices/address';
+import { addItem } from '@/store/slices/cart';
+import { addCategories } from '@/store/slices/categories';
+import { setIsPaid } from '@/store/slices/main';
+import { setOrderPlaced } from '@/store/slices/orders';
+
+import { HomeScreen } from './HomeScreen';
+
+const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
+}));
+
+/** Counts how often each product card is drawn; the wrapper compares props as the card does. */
+const mockCardRenders = new Map<number, number>();
+jest.mock('../components/ProductCard', () => {
+  const { memo, createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('../components/ProductCard');
+  return {
+    ...actual,
+    ProductCard: memo(function CountedCard(props: { item: { id: number } }) {
+      mockCardRenders.set(props.item.id, (mockCardRenders.get(props.item.id) ?? 0) + 1);
+      return createElement(actual.ProductCard, props);
+    }),
+  };
+});
+
+const product = (id: number, extra: Partial<ProductRecord> = {}): ProductRecord => ({
+  id,
+  product_subsys: `SUB${id}`,
+  product_code_app: `APP${id}`,
+  product_name: `Product ${id}`,
+  price: 100,
+  available_stock: 10,
+  product_order_limit: 5,
+  product_assortment_type: 'Food',
+  url: null,
+  active: true,
+  ...extra,
+});
+
+const tile = (id: number, section_type: string, sort_no: number) => ({
+  id,
+  section_type,
+  sort_no,
+  title: `Tile ${id}`,
+  image: `http://img/${id}`,
+  assortment_type: 'Food',
+  click_type: 'Category',
+  click_name: `Tile ${id}`,
+});
+
+const bigSection = {
+  ...tile(50, 'Big', 1),
+  title: 'Best',
+  Section_Products: [1, 2, 3, 4, 5, 6].map((n) => ({
+    section_products_sort_no: 7 - n,
+    Product: product(n, n === 6 ? { available_stock: 0 } : {}),
+  })),
+};
+
+const http = new MockAdapter(apiClient);
+
+function serve() {
+  http.onGet(/Available_Slots/).reply(200, { data: [] });
+  http.onGet(/Banners/).reply(200, { data: [{ title: 'B', image: 'http://img/b', sort_no: 1 }] });
+  http.onGet(/Home_Page_Appearance/).reply(200, {
+    data: [
+      tile(10, 'Linear', 1),
+      {
+        ...tile(14, 'Linear', 2),
+        click_type: 'External Page',
+        custom_url: 'https://x.example/hampers',
+      },
+      tile(11, 'Linear_Food', 1),
+      tile(12, 'Linear_Non_Food', 1),
+      tile(13, 'Linear_Brands', 1),
+      bigSection,
+    ],
+  });
+  http.onGet(/Categories/).reply(200, { data: [] });
+  http.onGet(/Brands/).reply(200, { data: [] });
+  http.onGet(/Tickers/).reply(200, { data: [] });
+}
+
+async function renderHome(storeId = 1) {
+  const { store } = await createRestoredStore();
+  store.dispatch(addStoreId(storeId));
+  const view = render(
+    <Provider store={store}>
+      <HomeScreen />
+    </Provider>,
+  );
+  await act(async () => {});
+  return { store, view };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  http.reset();
+  serve();
+  mockCardRenders.clear();
+  mockNavigation.navigate.mockClear();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+it('shows the rows and at most four in-stock products of a Big section', async () => {
+  await renderHome();
+  expect(screen.getByTestId('tile-Linear-1')).toBeTruthy();
+  expect(screen.getByText('Grocery Categories')).toBeTruthy();
+  const section = within(screen.getByTestId('big-section-50'));
+  // Sort numbers run backwards: product 5 first; product 6 is sold out.
+  expect(section.getAllByText(/^Product \d$/).map((t) => t.props.children)).toEqual([
+    'Product 5',
+    'Product 4',
+    'Product 3',
+    'Product 2',
+  ]);
+});
+
+it('has no grocery row at the store for other cities', async () => {
+  await renderHome(27);
+  expect(screen.queryByText('Grocery Categories')).toBeNull();
+  expect(screen.getByText('Electronics Categories')).toBeTruthy();
+  expect(http.history.get.find((r) => /Categories/.test(r.url ?? ''))?.url).toContain('Non-Food');
+});
+
+it('redraws only the touched card when one quantity changes', async () => {
+  const { store } = await renderHome();
+  expect([...mockCardRenders.keys()].sort()).toEqual([2, 3, 4, 5]);
+  mockCardRenders.clear();
+  act(() => {
+    store.dispatch(addItem({ product_subsys: 'SUB3', quantity: 1, weight: 1 } as never));
+  });
+  expect([...mockCardRenders.keys()]).toEqual([]);
+  expect(within(screen.getByTestId('big-section-50')).getByText('1')).toBeTruthy();
+
+  // Home itself redrawing (new categories, scrolling) passes the cards the same props.
+  act(() => {
+    store.dispatch(addCategories([]));
+  });
+  fireEvent.scroll(screen.getByTestId('home-list'), {
+    nativeEvent: {
+      contentOffset: { y: 2000 },
+      contentSize: { height: 5000 },
+      layoutMeasurement: { height: 800 },
+    },
+  });
+  expect(screen.getByLabelText(/scroll to top/i)).toBeTruthy();
+  expect([...mockCardRenders.keys()]).toEqual([]);
+});
+
+it('empties the cart on focus after a placed order, and always clears the paid flag', async () => {
+  const { store } = await createRestoredStore();
+  store.dispatch(addStoreId(1));
+  store.dispatch(addItem({ product_subsys: 'SUB1', quantity: 1, weight: 1 } as never));
+  store.dispatch(setOrderPlaced(true));
+  store.dispatch(setIsPaid(true));
+  render(
+    <Provider store={store}>
+      <HomeScreen />
+    </Provider>,
+  );
+  await act(async () => {});
+  expect(store.getState().cart.data).toEqual([]);
+  expect(store.getState().Orders.orderPlaced).toBe(false);
+  expect(store.getState().main.isPaid).toBe(false);
+});
+
+it('keeps the store-change overlay until 2000 ms after the load of the new store', async () => {
+  const { store } = await renderHome();
+  act(() => jest.advanceTimersByTime(2000));
+  act(() => {
+    store.dispatch(addressChanged(true));
+    store.dispatch(addStoreId(2));
+  });
+  expect(screen.getByTestId('store-change-overlay')).toBeTruthy();
+  await act(async () => {});
+  act(() => jest.advanceTimersByTime(1999));
+  expect(store.getState().Address.isAddressChanged).toBe(true);
+  act(() => jest.advanceTimersByTime(1));
+  expect(store.getState().Address.isAddressChanged).toBe(false);
+  expect(screen.queryByTestId('store-change-overlay')).toBeNull();
+});
+
+it('does not cap the newsletter address at eleven characters', async () => {
+  await renderHome();
+  const field = screen.getByTestId('newsletter-email');
+  fireEvent.changeText(field, '0300123456789@example.com');
+  expect(screen.getByDisplayValue('0300123456789@example.com')).toBeTruthy();
+  expect(field.props.maxLength).toBeUndefined();
+});
+
+it('reports the tile tap and opens a hampers page inside the app', async () => {
+  await renderHome();
+  eventLog.clear();
+  fireEvent.press(screen.getByTestId('tile-Linear-2'));
+  expect(eventLog.entries().find((e) => e.name === 'select_promotion')?.params).toMatchObject({
+    promotion_id: 'CT2',
+    creative_name: 'Category Tile',
+  });
+  expect(screen.getByText('Ramadan Hampers')).toBeTruthy();
+  expect(mockNavigation.navigate).not.toHaveBeenCalled();
+});

@@ -1,0 +1,253 @@
+import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Linking,
+  Modal,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useStore } from 'react-redux';
+
+import { OTHER_CITIES_STORE_ID } from '@/api/recordRules';
+import type { BannerRecord, HomeSectionRecord } from '@/api/records';
+import { HampersWebModal } from '@/components/HampersWebModal';
+import { Header } from '@/components/Header';
+import type { RootStackParamList } from '@/rootstack/routes';
+import { logSelectPromotion } from '@/services/analytics';
+import { DengageRN } from '@/services/dengage';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { selectStoreId, selectToken, selectUserData } from '@/store/selectors';
+import { clearCart } from '@/store/slices/cart';
+import { setIsPaid } from '@/store/slices/main';
+import { setOrderPlaced } from '@/store/slices/orders';
+import { fontFamily, fontSize, fontWeight, screenHeight, theme } from '@/theme';
+
+import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { ScrollToTopButton } from '../components/ScrollToTopButton';
+
+import { BigSection } from './BigSection';
+import type { LinkDeps } from './dynamicLinks';
+import { createHomeLoader, emptyHomeSections, mergeHomeSections } from './homeLoad';
+import { HomeTop, type OpenTile } from './HomeTop';
+import { refreshInboxCount } from './inbox';
+import { openHomeItem, type ListingParams } from './openHomeItem';
+import { selectPromotion } from './promotions';
+import { useLinkIntake } from './useLinkIntake';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList>;
+
+const selectCategories = (s: RootState) => s.Categories.data;
+const selectIsAddressChanged = (s: RootState) => s.Address.isAddressChanged;
+
+const keyOfSection = (section: HomeSectionRecord) => String(section.id);
+
+export function HomeScreen() {
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const storeId = useAppSelector(selectStoreId);
+  const token = useAppSelector(selectToken);
+  const userData = useAppSelector(selectUserData);
+  const categories = useAppSelector(selectCategories);
+  const isAddressChanged = useAppSelector(selectIsAddressChanged);
+
+  const [sections, showSections] = useReducer(mergeHomeSections, emptyHomeSections);
+  const [hampers, setHampers] = useState({ visible: false, url: '' });
+  const [scrolledDown, setScrolledDown] = useState(false);
+  const list = useRef<FlatList<HomeSectionRecord>>(null);
+  const categoriesNow = useRef(categories);
+  categoriesNow.current = categories;
+  const userDataNow = useRef(userData);
+  userDataNow.current = userData;
+
+  const loader = useMemo(
+    () => createHomeLoader({ dispatch, getState: store.getState, showSections }),
+    [dispatch, store],
+  );
+
+  useEffect(() => {
+    void loader.loadSlots();
+    void loader.loadHomeData();
+  }, [loader, storeId]);
+
+  useEffect(() => {
+    if (!token) return;
+    void refreshInboxCount(DengageRN, store.getState().Notifications.notifications, dispatch);
+    const email = userDataNow.current?.email;
+    if (email) {
+      DengageRN.setContactKey(email);
+      DengageRN.setNavigationWithName('Home');
+    }
+  }, [token, dispatch, store]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (store.getState().Orders.orderPlaced) {
+        dispatch(clearCart());
+        dispatch(setOrderPlaced(false));
+      }
+      dispatch(setIsPaid(false));
+    }, [dispatch, store]),
+  );
+
+  const linkDeps = useMemo<LinkDeps>(
+    () => ({
+      navigation: {
+        navigate: (route: string, params?: object) =>
+          (navigation.navigate as (r: string, p?: object) => void)(route, params),
+        push: (route, params) => navigation.dispatch(StackActions.push(route, params)),
+      },
+    }),
+    [navigation],
+  );
+  useLinkIntake(token, linkDeps);
+
+  const open = useCallback(
+    (item: BannerRecord | HomeSectionRecord) =>
+      openHomeItem(item, {
+        categories: categoriesNow.current,
+        navigate: (route, params: ListingParams) => navigation.navigate(route, params),
+        openHampers: (url) => setHampers({ visible: true, url }),
+        openUrl: (url) =>
+          void Linking.openURL(url).catch((error: unknown) =>
+            console.log('Could not open the address:', String(error)),
+          ),
+      }),
+    [navigation],
+  );
+
+  const onBannerPress = useCallback(
+    (banner: BannerRecord, index: number) => {
+      void logSelectPromotion(selectPromotion('banners', banner, index + 1));
+      open(banner);
+    },
+    [open],
+  );
+
+  const onOpenTile = useCallback<OpenTile>(
+    (kind, record, n) => {
+      void logSelectPromotion(selectPromotion(kind, record, n));
+      open(record);
+    },
+    [open],
+  );
+
+  const onOpenBig = useCallback(
+    (section: HomeSectionRecord, n: number) => {
+      open(section);
+      void logSelectPromotion(selectPromotion('Big', section, n));
+    },
+    [open],
+  );
+
+  const renderSection = useCallback<ListRenderItem<HomeSectionRecord>>(
+    ({ item, index }) => (
+      <BigSection
+        section={item}
+        n={index + 1}
+        entries={sections.bigProducts[item.id]}
+        onOpen={onOpenBig}
+        navigation={navigation}
+      />
+    ),
+    [sections.bigProducts, onOpenBig, navigation],
+  );
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setScrolledDown(event.nativeEvent.contentOffset.y > 0.5 * screenHeight);
+  }, []);
+
+  const refresh = useCallback(() => void loader.loadHomeData(), [loader]);
+  const scrollToTop = useCallback(
+    () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  const closeHampers = useCallback(() => setHampers((h) => ({ ...h, visible: false })), []);
+  const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="home-screen">
+      <Header
+        isHomeScreen
+        backgroundColor={theme.colors.background}
+        navigation={navigation}
+        onPressCartIcon={openCart}
+        headerTicker
+        showTicker
+      />
+      <FlatList
+        ref={list}
+        data={sections.Big}
+        keyExtractor={keyOfSection}
+        renderItem={renderSection}
+        initialNumToRender={1}
+        ListHeaderComponent={
+          <HomeTop
+            bannerImages={sections.bannerImages}
+            Linear={sections.Linear}
+            Linear_Food={sections.Linear_Food}
+            Linear_Non_Food={sections.Linear_Non_Food}
+            Linear_Brands={sections.Linear_Brands}
+            showGrocery={storeId !== OTHER_CITIES_STORE_ID}
+            onBannerPress={onBannerPress}
+            onOpenTile={onOpenTile}
+          />
+        }
+        ListEmptyComponent={<LoadingPlaceholder promotionsPH speed={0} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        keyboardShouldPersistTaps="handled"
+        testID="home-list"
+      />
+      {scrolledDown && <ScrollToTopButton onPress={scrollToTop} />}
+      <HampersWebModal visible={hampers.visible} url={hampers.url} onClose={closeHampers} />
+      <Modal
+        visible={isAddressChanged}
+        transparent
+        animationType="fade"
+        // The back action does not close the overlay: it ends with the load.
+        onRequestClose={() => undefined}
+      >
+        <View style={styles.overlay} testID="store-change-overlay">
+          <View style={styles.overlayBox}>
+            <ActivityIndicator size="large" color={theme.colors.primary} />
+            <Text style={styles.overlayText}>Loading...</Text>
+          </View>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.5)',
+  },
+  overlayBox: {
+    backgroundColor: theme.colors.white,
+    borderRadius: 10,
+    paddingHorizontal: 30,
+    paddingVertical: 20,
+    alignItems: 'center',
+  },
+  overlayText: {
+    marginTop: 10,
+    color: theme.colors.black,
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_16,
+    fontWeight: fontWeight[400],
+  },
+});

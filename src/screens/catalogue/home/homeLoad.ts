@@ -1,0 +1,237 @@
+/**
+ * The load of the shop front: six reads at once, applied together in a fixed order once all have
+ * settled. A load whose store is no longer the current one when it settles is dropped, so a slow
+ * answer for the previous store never replaces the new store's page.
+ */
+import type {
+  ApiAnswer,
+  BannerRecord,
+  BrandRecord,
+  CategoryRecord,
+  HomeSectionRecord,
+  ReadAnswer,
+  TickerRecord,
+  TimeSlotRecord,
+} from '@/api';
+import {
+  getAvailableSlots,
+  getBanners,
+  getBrands,
+  getCategoriesApi,
+  getTicker,
+  siteAppearance,
+} from '@/api';
+import { logViewPromotion, type Ga4Promotion } from '@/services/analytics';
+import { DengageRN } from '@/services/dengage';
+import { buildPageView, dengagePages } from '@/services/engagementRecords';
+import type { AppDispatch, RootState } from '@/store';
+import { addressChanged } from '@/store/slices/address';
+import { addBrands } from '@/store/slices/brands';
+import { addCategories } from '@/store/slices/categories';
+import { setIsTickerEnable, setTickerContent } from '@/store/slices/main';
+import { addTimeSlots } from '@/store/slices/timeSlots';
+
+import { categoryAssortmentForStore, compareSortNo, readTickers } from '../records';
+
+import {
+  homeSectionTypes,
+  pickBigSectionProducts,
+  splitHomeSections,
+  type BigSectionProducts,
+  type HomeSectionType,
+} from './homeRules';
+import { viewPromotion } from './promotions';
+
+/** The store-change overlay stays this long after the load that follows the change. */
+export const OVERLAY_HOLD_MS = 2000;
+
+type Token = string | null;
+type Read<T> = Promise<ApiAnswer<ReadAnswer<T>>>;
+
+export interface HomeApi {
+  getAvailableSlots(token: Token, q: { storeId: number }): Read<TimeSlotRecord>;
+  getBanners(token: Token, q: { storeId: number }): Read<BannerRecord>;
+  siteAppearance(token: Token, q: { storeId: number }): Read<HomeSectionRecord>;
+  getCategoriesApi(
+    token: Token,
+    q: { storeId: number; assortment_type: string },
+  ): Read<CategoryRecord>;
+  getBrands(token: Token, q: { offset: number; limit: number }): Read<BrandRecord>;
+  getTicker(): Read<TickerRecord>;
+}
+
+export const homeApi: HomeApi = {
+  getAvailableSlots,
+  getBanners,
+  siteAppearance,
+  getCategoriesApi,
+  getBrands,
+  getTicker,
+};
+
+/** What the Home screen itself shows; each part is replaced only by a successful read. */
+export interface HomeSections extends Record<HomeSectionType, HomeSectionRecord[]> {
+  bannerImages: BannerRecord[];
+  bigProducts: BigSectionProducts;
+}
+
+export const emptyHomeSections: HomeSections = {
+  bannerImages: [],
+  Linear: [],
+  Linear_Food: [],
+  Linear_Non_Food: [],
+  Linear_Brands: [],
+  Big: [],
+  bigProducts: {},
+};
+
+export type HomeSectionsPatch = Partial<HomeSections>;
+
+/** Big-section products are replaced per section and never removed. */
+export function mergeHomeSections(state: HomeSections, patch: HomeSectionsPatch): HomeSections {
+  const { bigProducts, ...lists } = patch;
+  return {
+    ...state,
+    ...lists,
+    ...(bigProducts ? { bigProducts: { ...state.bigProducts, ...bigProducts } } : {}),
+  };
+}
+
+interface HomeAnswers {
+  slots: PromiseSettledResult<ApiAnswer<ReadAnswer<TimeSlotRecord>>>;
+  banners: PromiseSettledResult<ApiAnswer<ReadAnswer<BannerRecord>>>;
+  sections: PromiseSettledResult<ApiAnswer<ReadAnswer<HomeSectionRecord>>>;
+  categories: PromiseSettledResult<ApiAnswer<ReadAnswer<CategoryRecord>>>;
+  brands: PromiseSettledResult<ApiAnswer<ReadAnswer<BrandRecord>>>;
+  tickers: PromiseSettledResult<ApiAnswer<ReadAnswer<TickerRecord>>>;
+}
+
+/** The list of an answer with status 200; undefined for a failure or another status. */
+function listOf<T>(result: PromiseSettledResult<ApiAnswer<ReadAnswer<T>>>): T[] | undefined {
+  if (result.status !== 'fulfilled' || result.value.status !== 200) return undefined;
+  return result.value.data.data;
+}
+
+export async function fetchHomeData(
+  api: HomeApi,
+  token: Token,
+  storeId: number,
+): Promise<HomeAnswers> {
+  const [slots, banners, sections, categories, brands, tickers] = await Promise.allSettled([
+    api.getAvailableSlots(token, { storeId }),
+    api.getBanners(token, { storeId }),
+    api.siteAppearance(token, { storeId }),
+    api.getCategoriesApi(token, {
+      storeId,
+      assortment_type: categoryAssortmentForStore(storeId),
+    }),
+    api.getBrands(token, { offset: 0, limit: 15 }),
+    api.getTicker(),
+  ]);
+  return { slots, banners, sections, categories, brands, tickers };
+}
+
+export interface HomeSink {
+  dispatch: AppDispatch;
+  showSections(patch: HomeSectionsPatch): void;
+  reportPromotion?: (promotion: Ga4Promotion) => unknown;
+  log?: (...args: unknown[]) => void;
+}
+
+/** Applies the answers in order; an error stops the parts after it. */
+export function applyHomeData(answers: HomeAnswers, sink: HomeSink): void {
+  const report = sink.reportPromotion ?? logViewPromotion;
+  const log = sink.log ?? console.log;
+  try {
+    const slots = listOf(answers.slots);
+    if (slots) sink.dispatch(addTimeSlots(slots));
+
+    const banners = listOf(answers.banners);
+    if (banners) {
+      const sorted = [...banners].sort(compareSortNo);
+      sorted.forEach((banner, i) => void report(viewPromotion('banners', banner, i + 1)));
+      sink.showSections({ bannerImages: sorted });
+    }
+
+    const records = listOf(answers.sections);
+    if (records) {
+      const lists = splitHomeSections(records);
+      for (const type of homeSectionTypes) {
+        sink.showSections({ [type]: lists[type] });
+        if (type !== 'Big') {
+          lists[type].forEach((record, i) => void report(viewPromotion(type, record, i + 1)));
+        }
+      }
+      sink.showSections({ bigProducts: pickBigSectionProducts(lists.Big, log) });
+      lists.Big.forEach((record, i) => void report(viewPromotion('Big', record, i + 1)));
+    }
+
+    const categories = listOf(answers.categories);
+    if (categories) sink.dispatch(addCategories(categories));
+
+    const brands = listOf(answers.brands);
+    if (brands) sink.dispatch(addBrands(brands));
+
+    const tickers = listOf(answers.tickers);
+    if (tickers) {
+      const { isTickerEnable, tickerContent } = readTickers(tickers);
+      sink.dispatch(setIsTickerEnable(isTickerEnable));
+      if (tickerContent !== null) sink.dispatch(setTickerContent(tickerContent));
+    }
+  } catch (error) {
+    log('Error fetching data:', String(error));
+  }
+}
+
+export interface HomeLoaderDeps extends HomeSink {
+  getState(): RootState;
+  api?: HomeApi;
+  later?: (ms: number, run: () => void) => void;
+}
+
+export type LoadResult = 'applied' | 'superseded' | 'no-store';
+
+export function createHomeLoader(deps: HomeLoaderDeps) {
+  const api = deps.api ?? homeApi;
+  const later = deps.later ?? ((ms, run) => void setTimeout(run, ms));
+  const log = deps.log ?? console.log;
+  const isCurrent = (storeId: number) => deps.getState().Address.storeId === storeId;
+
+  /** `loadHomeData` of the screen: settles, applies, reports the page and ends the overlay. */
+  async function loadHomeData(): Promise<LoadResult> {
+    const { Register, Address } = deps.getState();
+    const storeId = Address.storeId;
+    if (storeId === null) {
+      // Nothing to load, but the overlay must still end.
+      later(OVERLAY_HOLD_MS, () => deps.dispatch(addressChanged(false)));
+      return 'no-store';
+    }
+    const answers = await fetchHomeData(api, Register.token, storeId);
+    // A newer store's load is under way or done; it applies its own answers and ends the overlay.
+    if (!isCurrent(storeId)) {
+      log('Home load of a previous store dropped:', storeId);
+      return 'superseded';
+    }
+    applyHomeData(answers, deps);
+    DengageRN.pageView(buildPageView(deps.getState().main.integrationKey, dengagePages.home));
+    later(OVERLAY_HOLD_MS, () => deps.dispatch(addressChanged(false)));
+    return 'applied';
+  }
+
+  /** The slot read of a store change, beside the load's own. */
+  async function loadSlots(): Promise<void> {
+    const { Register, Address } = deps.getState();
+    const storeId = Address.storeId;
+    if (storeId === null) return;
+    try {
+      const answer = await api.getAvailableSlots(Register.token, { storeId });
+      if (answer.status === 200 && isCurrent(storeId)) {
+        deps.dispatch(addTimeSlots(answer.data.data));
+      }
+    } catch (error) {
+      log('Slot read failed:', String(error));
+    }
+  }
+
+  return { loadHomeData, loadSlots };
+}
