@@ -112,7 +112,14 @@ export function buildGa4Item(product: AnalyticsProduct, placement: Ga4ItemPlacem
 /** The place given to the item of a single-product event (add, removal, product view). */
 export const singleProductLocationId = '5';
 
-export type PromotionCreative = 'Category Tile' | 'Slider' | 'Banner' | 'Brand' | 'Promotion';
+export type PromotionCreative =
+  | 'Category Tile'
+  | 'Grocery Category'
+  | 'Electronics Category'
+  | 'Slider'
+  | 'Banner'
+  | 'Brand'
+  | 'Promotion';
 
 export interface Ga4Promotion {
   promotion_id: string;

@@ -42,9 +42,7 @@ export function viewPromotion(list: PromotionList, item: HomeItem, n: number): G
 }
 
 /** Grocery and electronics tile rows name their creative by the tile's assortment. */
-type HomeCreative = PromotionCreative | 'Grocery Category' | 'Electronics Category';
-
-function creativeFor(list: PromotionList, item: HomeItem): HomeCreative {
+function creativeFor(list: PromotionList, item: HomeItem): PromotionCreative {
   switch (list) {
     case 'banners':
       return 'Banner';
@@ -70,10 +68,9 @@ export function selectPromotion(list: PromotionList, item: HomeItem, n: number):
   else if (list === 'Big') name = `${prefix} - Promotion - ${title}`;
   else name = `${prefix} - ${viewPiece(list, prefix, n).nameCore} - ${title}`;
   const promotion = buildGa4Promotion({ id, name, position: n });
-  // The shared creative type lacks the two tile-row names; the event carries them as text.
   return {
     ...promotion,
-    creative_name: creativeFor(list, item) as PromotionCreative,
+    creative_name: creativeFor(list, item),
     creative_slot: '',
   };
 }
