@@ -8,11 +8,10 @@ const globals = require('globals');
 module.exports = tseslint.config(
   {
     ignores: [
-      'node_modules/',
-      'dist/',
-      '.expo/',
+      '**/node_modules/',
+      '**/dist/',
+      '**/.expo/',
       'coverage/',
-      'bench/baseline/dist/',
       'e2e/artifacts/',
     ],
   },

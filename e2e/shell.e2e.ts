@@ -74,7 +74,7 @@ describe('start-up', () => {
   it('sends a first-time shopper from the splash screen to the location screen', async () => {
     const page = await session.newPage();
     await page.goto(session.appUrl);
-    await page.getByTestId('placeholder-Location').waitFor({ timeout: 15_000 });
+    await page.getByTestId('location-screen').waitFor({ timeout: 15_000 });
     await page.close();
   });
 });

@@ -245,9 +245,15 @@ describe('social sign-in', () => {
     check(res.json());
   });
 
-  it('links the social id carried through sign-up once the account has its password', async () => {
+  it("links the social id carried through sign-up, in its provider's field, once the account has its password", async () => {
     const id = 'apple-new-2';
-    await auth('register', { ...newShopper, google_login_id: id });
+    const registered = await auth('register', {
+      ...newShopper,
+      google_login_id: '',
+      apple_login_id: id,
+      identity_token: socialProof(id, key),
+    });
+    expect(registered.statusCode).toBe(200);
     await auth('verifyOTP', { otp: OTP, email: newShopper.phone_no });
     await auth('resetPassword', {
       password: 'Secret12',
@@ -262,6 +268,23 @@ describe('social sign-in', () => {
       identity_token: socialProof(id, key),
     });
     expect(res.json().user.phone_no).toBe(newShopper.phone_no);
+    expect(res.json().user.apple_login_id).toBe(id);
+    // The same id under another provider names nobody.
+    const asGoogle = await auth('third_party_login', {
+      google_login_id: id,
+      name: 'N',
+      email: '',
+      id_token: socialProof(id, key),
+    });
+    expect(asGoogle.json().token).toBeUndefined();
+  });
+
+  it.each([
+    ['without a proof', {}],
+    ['with a proof of another id', { id_token: socialProof('someone-else', key) }],
+  ])('refuses to link a social id at sign-up %s', async (_name, proof) => {
+    const res = await auth('register', { ...newShopper, google_login_id: 'victim-id', ...proof });
+    expect(res.statusCode).toBe(401);
   });
 });
 

@@ -68,6 +68,33 @@ function login(state: State, body: Row): Row {
   return signedIn(state, user);
 }
 
+/** The provider's proof a body carries, under whichever name the provider uses. */
+function proofOf(body: Row): string | undefined {
+  return PROOF_FIELDS.map((f) => body[f]).find(
+    (v): v is string => typeof v === 'string' && v !== '',
+  );
+}
+
+/** Refuses a provider id that its proof does not confirm. */
+function confirmSocial(state: State, providerUserId: string, body: Row): void {
+  if (!verifySocialProof(providerUserId, proofOf(body), state.options.socialTokenKey)) {
+    throw new HttpError(401, 'The sign-in could not be confirmed with the provider');
+  }
+}
+
+/**
+ * The one provider id a sign-up carries, each in its provider's own field. It is linked only
+ * with the provider's proof, so nobody can tie someone else's social account to their own.
+ */
+function pendingSocial(state: State, body: Row): string {
+  const given = SOCIAL_PROVIDERS.filter((p) => text(body, p) !== '');
+  if (given.length > 1) throw badRequest('At most one social account can be linked at sign-up');
+  const provider = given[0];
+  if (!provider) return '';
+  confirmSocial(state, text(body, provider), body);
+  return `${provider}:${text(body, provider)}`;
+}
+
 function register(state: State, body: Row): Row {
   const name = text(body, 'name');
   const email = text(body, 'email');
@@ -91,8 +118,8 @@ function register(state: State, body: Row): Row {
     gender: text(body, 'gender'),
     address: text(body, 'address'),
     date_of_birth: text(body, 'date_of_birth'),
-    // The sign-up form carries any provider's id in this one field.
-    pending_social_id: text(body, 'google_login_id'),
+    // "provider_field:id" of a social sign-in that found no account; linked once a password is set.
+    pending_social_id: pendingSocial(state, body),
   };
   const user = byPhone
     ? state.db.update('Users', byPhone.id, fields)!
@@ -157,11 +184,13 @@ function resetPassword(state: State, body: Row): Row {
   if (password.length < MIN_PASSWORD)
     throw badRequest(`The password needs at least ${MIN_PASSWORD} characters`);
   state.codes.delete(userId);
-  const pendingSocial = text(user, 'pending_social_id');
+  const pending = text(user, 'pending_social_id');
+  const split = pending.indexOf(':');
+  const link = split > 0 ? { [pending.slice(0, split)]: pending.slice(split + 1) } : {};
   state.db.update('Users', userId, {
     password_hash: hashPassword(password),
     force_reset: false,
-    ...(pendingSocial ? { linked_social_id: pendingSocial, pending_social_id: '' } : {}),
+    ...(pending ? { ...link, pending_social_id: '' } : {}),
   });
   return signedIn(state, state.db.get('Users', userId)!);
 }
@@ -174,13 +203,8 @@ function thirdPartyLogin(state: State, body: Row): Row {
     );
   const provider = given[0]!;
   const providerUserId = text(body, provider);
-  const proof = PROOF_FIELDS.map((f) => body[f]).find((v) => typeof v === 'string' && v !== '');
-  if (!verifySocialProof(providerUserId, proof, state.options.socialTokenKey)) {
-    throw new HttpError(401, 'The sign-in could not be confirmed with the provider');
-  }
-  const user = state.db
-    .all('Users')
-    .find((u) => u[provider] === providerUserId || u.linked_social_id === providerUserId);
+  confirmSocial(state, providerUserId, body);
+  const user = state.db.all('Users').find((u) => u[provider] === providerUserId);
   // No linked account: no token, and the app goes on to sign-up.
   return user ? signedIn(state, user) : { user: null };
 }

@@ -345,11 +345,12 @@ describe('account', () => {
     expect(
       (
         await refusal(
+          // A bare id, without the provider's proof.
           api.authApi('third_party_login', {
             google_login_id: 'google-dev-0001',
             name: 'S',
             email: '',
-          }),
+          } as never),
         )
       ).status,
     ).toBe(401);

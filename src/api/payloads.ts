@@ -16,7 +16,15 @@ export interface LoginRequest {
   password: string;
 }
 
-export interface RegisterRequest {
+/** The provider's own proof of the id, which the back end checks before it trusts the id. */
+export type SocialProof =
+  { id_token: string } | { access_token: string } | { identity_token: string };
+
+export type RegisterRequest = RegisterFields & Partial<Record<ProofField, string>>;
+
+export type ProofField = 'id_token' | 'access_token' | 'identity_token';
+
+interface RegisterFields {
   name: string;
   email: string;
   phone_no: string;
@@ -24,8 +32,10 @@ export interface RegisterRequest {
   address: string;
   /** "YYYY-MM-DD", or empty when none was chosen. */
   date_of_birth: string;
-  /** The id of an unfinished social sign-in, whichever provider gave it, or empty. */
+  /** The id of an unfinished social sign-in, each in its own provider's field, or empty. */
   google_login_id: string;
+  facebook_login_id?: string;
+  apple_login_id?: string;
 }
 
 export interface SendOtpRequest {
@@ -52,11 +62,13 @@ interface ThirdPartyIdentity {
   email: string;
 }
 
-/** Exactly one provider id, then the name and e-mail the provider gave. */
-export type ThirdPartyLoginRequest =
+/** Exactly one provider id, then the name and e-mail the provider gave, and its proof. */
+export type ThirdPartyLoginRequest = (
   | ({ google_login_id: string } & ThirdPartyIdentity)
   | ({ facebook_login_id: string } & ThirdPartyIdentity)
-  | ({ apple_login_id: string } & ThirdPartyIdentity);
+  | ({ apple_login_id: string } & ThirdPartyIdentity)
+) &
+  SocialProof;
 
 /** A new user's contact for the engagement service. */
 export interface EngagementContact {

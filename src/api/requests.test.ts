@@ -538,10 +538,16 @@ const writes: [string, () => Promise<unknown>, string, string, unknown, HeaderSe
   ],
   [
     'authApi third_party_login',
-    () => api.authApi('third_party_login', { apple_login_id: 'x', name: 'A + B', email: '' }),
+    () =>
+      api.authApi('third_party_login', {
+        apple_login_id: 'x',
+        name: 'A + B',
+        email: '',
+        identity_token: 't',
+      }),
     'POST',
     '/api/auth/third_party_login',
-    { apple_login_id: 'x', name: 'A + B', email: '' },
+    { apple_login_id: 'x', name: 'A + B', email: '', identity_token: 't' },
     signature('post', 'third_party_login'),
   ],
   [

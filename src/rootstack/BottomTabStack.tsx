@@ -9,18 +9,14 @@ import notificationsAnimation from '@/assets/animations/tab-notifications.json';
 import promotionsAnimation from '@/assets/animations/tab-promotions.json';
 import { ATab, CTab, HTab, NTab, PTab } from '@/assets/images/TabIcons';
 import { LottiePlayer } from '@/components/LottiePlayer';
+import { AccountScreen } from '@/screens/auth/AccountScreen';
+import { HomeScreen } from '@/screens/catalogue/home/HomeScreen';
 import { useAppSelector } from '@/store';
 import { selectNotificationCount } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
-import {
-  AccountScreen,
-  CategoriesScreen,
-  HomeScreen,
-  NotificationsScreen,
-  PromotionsScreen,
-} from './placeholders';
+import { CategoriesScreen, NotificationsScreen, PromotionsScreen } from './placeholders';
 import type { TabParamList, TabRouteName } from './routes';
 import type { TabIconProps, TabIconRenderer } from './TabBarItem';
 

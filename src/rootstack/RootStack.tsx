@@ -2,6 +2,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
+import { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
+import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
+import { LoginScreen } from '@/screens/auth/LoginScreen';
+import { OtpScreen } from '@/screens/auth/OtpScreen';
+import { SignUpScreen } from '@/screens/auth/SignUpScreen';
+import { ImageViewerScreen } from '@/screens/catalogue/ImageViewerScreen';
+import { LocationScreen } from '@/screens/location/LocationScreen';
 
 import { BottomTabStack } from './BottomTabStack';
 import { FiltersScreen } from './FiltersScreen';
@@ -14,20 +21,20 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Every route of the app, in registration order. */
 export const rootScreens: { name: RootRouteName; component: ComponentType }[] = [
   { name: 'Splash', component: SplashScreen },
-  { name: 'Location', component: Later.LocationScreen },
+  { name: 'Location', component: LocationScreen },
   { name: 'Main Stack', component: BottomTabStack },
-  { name: 'Login', component: Later.LoginScreen },
-  { name: 'Sign Up', component: Later.SignUpScreen },
-  { name: 'Forgot Password', component: Later.ForgotPasswordScreen },
-  { name: 'OTP', component: Later.OtpScreen },
-  { name: 'Change Password', component: Later.ChangePasswordScreen },
+  { name: 'Login', component: LoginScreen },
+  { name: 'Sign Up', component: SignUpScreen },
+  { name: 'Forgot Password', component: ForgotPasswordScreen },
+  { name: 'OTP', component: OtpScreen },
+  { name: 'Change Password', component: ChangePasswordScreen },
   { name: 'Cart', component: Later.CartScreen },
   { name: 'Checkout', component: Later.CheckoutScreen },
   { name: 'OrderSummary', component: Later.OrderSummaryScreen },
   { name: 'PaymentMethod', component: Later.PaymentMethodScreen },
-  { name: 'GetLocation', component: Later.LocationScreen },
+  { name: 'GetLocation', component: LocationScreen },
   { name: 'ProductDetail', component: Later.ProductDetailScreen },
-  { name: 'ImageViewer', component: Later.ImageViewerScreen },
+  { name: 'ImageViewer', component: ImageViewerScreen },
   { name: 'ViewAllProducts', component: Later.ViewAllProductsScreen },
   { name: 'Orders', component: Later.OrdersScreen },
   { name: 'My Profile', component: Later.MyProfileScreen },

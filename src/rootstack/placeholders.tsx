@@ -46,18 +46,11 @@ const styles = StyleSheet.create({
   },
 });
 
-export const LocationScreen = placeholder('Location');
-export const LoginScreen = placeholder('Login');
-export const SignUpScreen = placeholder('Sign Up');
-export const ForgotPasswordScreen = placeholder('Forgot Password');
-export const OtpScreen = placeholder('OTP');
-export const ChangePasswordScreen = placeholder('Change Password');
 export const CartScreen = placeholder('Cart');
 export const CheckoutScreen = placeholder('Checkout');
 export const OrderSummaryScreen = placeholder('OrderSummary');
 export const PaymentMethodScreen = placeholder('PaymentMethod');
 export const ProductDetailScreen = placeholder('ProductDetail');
-export const ImageViewerScreen = placeholder('ImageViewer');
 export const ViewAllProductsScreen = placeholder('ViewAllProducts');
 export const OrdersScreen = placeholder('Orders');
 export const MyProfileScreen = placeholder('My Profile');
@@ -85,8 +78,6 @@ export const ReturnPolicyScreen = placeholder('Return');
 export const OpenBoxScreen = placeholder('OpenBox');
 export const NpsScreen = placeholder('NPS');
 export const AboutScreen = placeholder('About');
-export const HomeScreen = placeholder('Home');
 export const CategoriesScreen = placeholder('Categories');
 export const PromotionsScreen = placeholder('Promotions');
 export const NotificationsScreen = placeholder('Notifications');
-export const AccountScreen = placeholder('Account');

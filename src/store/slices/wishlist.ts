@@ -8,16 +8,22 @@ export interface WishlistState {
   wishlistProducts: WishlistProductRecord[];
 }
 
+const initialState: WishlistState = { data: null, wishlistProducts: [] };
+
 const wishlistSlice = createSlice({
   name: 'Wishlist',
-  initialState: { data: null, wishlistProducts: [] } as WishlistState,
+  initialState,
   reducers: {
     addWishList(state, action: PayloadAction<WishlistRecord[]>) {
       state.data = action.payload;
       state.wishlistProducts = action.payload.flatMap((list) => list.Wishlist_Products ?? []);
     },
+    /** Signed out: the lists are unknown again, not empty. */
+    clearWishList() {
+      return initialState;
+    },
   },
 });
 
-export const { addWishList } = wishlistSlice.actions;
+export const { addWishList, clearWishList } = wishlistSlice.actions;
 export default wishlistSlice.reducer;

@@ -1,4 +1,4 @@
-import { emailPattern, subscribeNewsletter } from './newsletter';
+import { subscribeNewsletter } from './newsletter';
 
 const answer = (data: object) => Promise.resolve({ status: 200, data } as never);
 
@@ -42,28 +42,5 @@ describe('subscribeNewsletter', () => {
       kind: 'failed',
     });
     expect(log).toHaveBeenCalled();
-  });
-});
-
-describe('emailPattern', () => {
-  it.each([
-    ['a@b.cc', true],
-    ['first.last-name@mail-host.co.uk', true],
-    ['a_1@b2.com', true],
-    ['a..b@c.com', false],
-    ['a.@b.com', false],
-    ['a@b.c', false],
-    ['a@b.comm', false],
-    ['a@b.com.', false],
-    ['a b@c.com', false],
-  ])('%s is an address: %s', (text, valid) => {
-    expect(emailPattern.test(text)).toBe(valid);
-  });
-
-  it('answers at once for a long text that is not an address', () => {
-    const started = Date.now();
-    expect(emailPattern.test(`${'a'.repeat(60)}!`)).toBe(false);
-    expect(emailPattern.test(`a@${'b'.repeat(60)}!`)).toBe(false);
-    expect(Date.now() - started).toBeLessThan(100);
   });
 });

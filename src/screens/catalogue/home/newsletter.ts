@@ -1,12 +1,5 @@
 import type { ApiAnswer, NewsletterAnswer, NewsletterRequest } from '@/api';
-
-/**
- * A whole e-mail address: word characters in groups joined by one "." or "-", an "@", the same for
- * the domain, and one or more endings of "." and 2 or 3 word characters. Written without the
- * optional separator inside the repeated group, which accepts the same texts but cannot
- * backtrack exponentially (that form froze the app for seconds on a long mistyped address).
- */
-export const emailPattern = /^\w+(?:[.-]\w+)*@\w+(?:[.-]\w+)*(?:\.\w{2,3})+$/;
+import { isEmailAddress } from '@/helpers/email';
 
 export interface ToastText {
   type: 'success' | 'error';
@@ -23,7 +16,7 @@ export function checkNewsletterEmail(typed: string): NewsletterCheck {
       problem: { type: 'error', title: 'Email is required', text: 'Please enter your email' },
     };
   }
-  if (!emailPattern.test(email)) {
+  if (!isEmailAddress(email)) {
     return {
       problem: {
         type: 'error',

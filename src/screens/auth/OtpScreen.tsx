@@ -1,0 +1,144 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
+
+import { Button } from '@/components/Button';
+import { Header } from '@/components/Header';
+import { LoadingButton } from '@/components/LoadingButton';
+import { showToast } from '@/components/toast';
+import type { RootStackParamList } from '@/rootstack/routes';
+import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
+
+import { SignInIllustration } from './artwork';
+import { authHeader, authStyles, illustrationSize, loadingLike, primaryButton } from './authStyles';
+import { resendCode, verifyCode } from './codeFlow';
+import { CODE_LIFETIME_S, countdownText, useCountdown } from './countdown';
+import { authNavigation, FACEPALM, readOtpParams } from './shared';
+import { TextLink } from './TextLink';
+
+const colors = theme.colors;
+
+export function OtpScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  const params = useMemo(() => readOtpParams(route.params), [route.params]);
+  const registration = params.screenTitle !== undefined;
+  const nav = useMemo(() => authNavigation(navigation), [navigation]);
+
+  const [code, setCode] = useState('');
+  const [length, setLength] = useState(CODE_LIFETIME_S);
+  const [restartKey, setRestartKey] = useState(1);
+  const [running, setRunning] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const input = useRef<OtpInputRef>(null);
+
+  const onExpire = useCallback(() => {
+    showToast('error', 'OTP Expired', `Please resend OTP to get a new one ${FACEPALM}`);
+  }, []);
+  const left = useCountdown(length, restartKey, running, onExpire);
+
+  const onSubmit = () =>
+    void verifyCode(
+      { navigation: nav, setBusy, stopCountdown: () => setRunning(false) },
+      code,
+      params,
+    );
+
+  const onResend = () =>
+    void resendCode(
+      {
+        setBusy,
+        clearCode: () => {
+          setCode('');
+          input.current?.clear();
+        },
+        restartCountdown: () => {
+          setRestartKey((k) => k + 1);
+          setLength(CODE_LIFETIME_S);
+        },
+      },
+      params,
+    );
+
+  return (
+    <View style={authStyles.screen} testID="otp-screen">
+      <Header
+        {...authHeader}
+        headerTitle={params.screenTitle ?? 'Reset Password'}
+        backButton
+        onBackButtonPress={nav.goBack}
+        showTicker
+      />
+      <KeyboardAvoidingView behavior="padding" style={authStyles.screen}>
+        <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
+          <View style={authStyles.illustration}>
+            <SignInIllustration {...illustrationSize} />
+          </View>
+          <Text style={authStyles.lead}>
+            {`Please enter the OTP sent on your ${registration ? 'mobile number' : 'Email Address'}`}
+          </Text>
+          {registration ? (
+            <TextLink
+              title="Change mobile number?"
+              testID="otp-change-number"
+              onPress={nav.goBack}
+            />
+          ) : null}
+          <View style={styles.code}>
+            <OtpInput
+              ref={input}
+              numberOfDigits={6}
+              type="numeric"
+              focusColor={colors.secondary}
+              onTextChange={setCode}
+              textInputProps={{ accessibilityLabel: 'One-time code', testID: 'otp-code' }}
+              theme={{
+                pinCodeContainerStyle: styles.box,
+                focusedPinCodeContainerStyle: styles.focusedBox,
+                pinCodeTextStyle: styles.digit,
+              }}
+            />
+          </View>
+          <View style={authStyles.line}>
+            <Text style={authStyles.plain}>Your code will expire in </Text>
+            <Text style={styles.count} testID="otp-countdown">
+              {countdownText(left)}
+            </Text>
+          </View>
+          <View style={authStyles.gap} />
+          {busy ? (
+            <LoadingButton {...loadingLike} width={250} testID="otp-busy" />
+          ) : (
+            <Button
+              {...primaryButton}
+              width={250}
+              title="Submit"
+              testID="otp-submit"
+              onPress={onSubmit}
+            />
+          )}
+          <TextLink title="Resend OTP" testID="otp-resend" onPress={onResend} />
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  code: { width: screenWidth * 0.9, marginTop: 8 },
+  box: { borderColor: colors.textFieldBorderColor, borderWidth: 1, borderRadius: 6 },
+  focusedBox: { borderColor: colors.secondary },
+  digit: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_22,
+    color: colors.textHeadlineColorLocation,
+  },
+  count: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_15,
+    fontWeight: fontWeight[700],
+    color: colors.primary,
+  },
+});

@@ -1,0 +1,124 @@
+/** What the sign-in screens share: their way out, the back end's refusal text and the toasts. */
+import type { NavigationProp } from '@react-navigation/native';
+
+import { toApiError } from '@/api';
+import { showToast } from '@/components/toast';
+import type { RootStackParamList } from '@/rootstack/routes';
+import { describeError } from '@/services/safely';
+
+import type { ToastText } from './validation';
+
+export const FACEPALM = '\u{1F926}\u2642\uFE0F';
+export const PARTY = '\u{1F973}';
+export const STAR_STRUCK = '\u{1F929}';
+
+/** Shown when a request got no answer at all, so there is no text from the back end. */
+export const NO_ANSWER_TEXT = 'Please check your internet connection and try again';
+
+export type SignUpProvider = 'google' | 'facebook' | 'apple';
+
+export interface SignUpParams {
+  id: string;
+  name: string;
+  email: string;
+  provider?: SignUpProvider;
+  /** The provider's proof of `id`; the back end links the id only when it checks out. */
+  proof?: string;
+}
+export interface OtpParams {
+  phoneNumber: string;
+  screenTitle?: string;
+}
+export interface ChangePasswordParams {
+  otp: string;
+  email: string;
+  screenTitle?: string;
+}
+
+/** The moves the sign-in flows make; the screens build it over their navigator. */
+export interface AuthNavigation {
+  goBack(): void;
+  openLogin(params?: { screen: 'Register' }): void;
+  openSignUp(params?: SignUpParams): void;
+  openForgotPassword(): void;
+  openOtp(params: OtpParams): void;
+  openChangePassword(params: ChangePasswordParams): void;
+  openGetLocation(): void;
+  /** A tab of "Main Stack", closing the screens above it. */
+  openTab(tab: 'Home' | 'Account'): void;
+}
+
+type Navigator = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'goBack' | 'dispatch'>;
+
+export function authNavigation(navigation: Navigator): AuthNavigation {
+  return {
+    goBack: () => navigation.goBack(),
+    openLogin: (params) => navigation.navigate('Login', params),
+    openSignUp: (params) => navigation.navigate('Sign Up', params ? { ...params } : undefined),
+    openForgotPassword: () => navigation.navigate('Forgot Password'),
+    openOtp: (params) => navigation.navigate('OTP', { ...params }),
+    openChangePassword: (params) => navigation.navigate('Change Password', { ...params }),
+    openGetLocation: () => navigation.navigate('GetLocation'),
+    // Goes back to the "Main Stack" below (a plain navigate would push a second one).
+    openTab: (tab) => navigation.navigate('Main Stack', { screen: tab }, { pop: true }),
+  };
+}
+
+/** The `error` text of a refused request; undefined when there was no answer. */
+export function refusalText(error: unknown): string | undefined {
+  const text = toApiError(error).response?.data?.error;
+  return typeof text === 'string' ? text : undefined;
+}
+
+/** A refusal told to the shopper: the back end's text with the emoji, or the no-answer text. */
+export function refusalToastText(error: unknown): string {
+  const text = refusalText(error);
+  return text === undefined ? `${NO_ANSWER_TEXT} ${FACEPALM}` : `${text} ${FACEPALM}`;
+}
+
+export function toastError({ title, text }: ToastText): void {
+  showToast('error', title, text);
+}
+
+/** Logs a failure without its request: passwords, codes and tokens stay out of the log. */
+export function logFailure(label: string, error: unknown): void {
+  console.warn(label, describeError(error));
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const optionalText = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+export function readSignUpParams(raw: unknown): SignUpParams {
+  const p = (raw ?? {}) as Record<string, unknown>;
+  const provider = p.provider;
+  const proof = optionalText(p.proof);
+  return {
+    id: text(p.id),
+    name: text(p.name),
+    email: text(p.email),
+    ...((provider === 'google' || provider === 'facebook' || provider === 'apple') && {
+      provider,
+    }),
+    ...(proof !== undefined && { proof }),
+  };
+}
+
+export function readOtpParams(raw: unknown): OtpParams {
+  const p = (raw ?? {}) as Record<string, unknown>;
+  const screenTitle = optionalText(p.screenTitle);
+  return { phoneNumber: text(p.phoneNumber), ...(screenTitle !== undefined && { screenTitle }) };
+}
+
+export function readChangePasswordParams(raw: unknown): ChangePasswordParams {
+  const p = (raw ?? {}) as Record<string, unknown>;
+  const screenTitle = optionalText(p.screenTitle);
+  return {
+    otp: text(p.otp),
+    email: text(p.email),
+    ...(screenTitle !== undefined && { screenTitle }),
+  };
+}
+
+export const openedFromSignUp = (raw: unknown) =>
+  (raw as { screen?: unknown } | undefined)?.screen === 'Register';
