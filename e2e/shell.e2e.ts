@@ -93,11 +93,19 @@ describe('tab bar', () => {
   it('switches between the five tabs and reports Home but not Promotions', async () => {
     const page = await returningShopperPage();
     await page.getByTestId('tab-bar').waitFor({ timeout: 15_000 });
-    await page.getByTestId('placeholder-Home').waitFor();
+    // What each tab shows once it is in front.
+    const shown: Record<string, string> = {
+      Home: 'home-screen',
+      Categories: 'placeholder-Categories',
+      Promotions: 'placeholder-Promotions',
+      Notifications: 'placeholder-Notifications',
+      Account: 'account-login',
+    };
+    await page.getByTestId(shown.Home!).waitFor();
 
     for (const tab of ['Categories', 'Promotions', 'Notifications', 'Account', 'Home']) {
       await page.getByTestId(`tab-${tab}`).click();
-      await page.getByTestId(`placeholder-${tab}`).waitFor();
+      await page.getByTestId(shown[tab]!).waitFor();
       assert.equal(await page.getByTestId(`tab-${tab}`).getAttribute('aria-selected'), 'true');
     }
 
