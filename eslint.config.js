@@ -7,13 +7,7 @@ const globals = require('globals');
 
 module.exports = tseslint.config(
   {
-    ignores: [
-      '**/node_modules/',
-      '**/dist/',
-      '**/.expo/',
-      'coverage/',
-      'e2e/artifacts/',
-    ],
+    ignores: ['**/node_modules/', '**/dist/', '**/.expo/', 'coverage/', 'e2e/artifacts/'],
   },
   ...tseslint.configs.recommended,
   {
