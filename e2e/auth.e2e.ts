@@ -1,29 +1,12 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appState, dispatch, startSession, type Session } from './harness';
+import { appState, dispatch, sessionForFile, SCREENSHOTS } from './harness';
 
-let session: Session;
-const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');
-
-before(async () => {
-  session = await startSession();
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-after(async () => {
-  await session?.close();
-});
-afterEach(() => {
-  assert.deepEqual(
-    session.pageErrors.map((e) => e.message),
-    [],
-    'the page threw: the app would be blank',
-  );
-});
+const session = sessionForFile();
 
 type State = {
   Register: { token: string | null; userData: { name?: string; phone_no?: string } | null };
@@ -33,8 +16,8 @@ type State = {
 
 /** A returning shopper with a delivery point in Lahore, on the Account tab, signed out. */
 async function accountTab(settings: Record<string, unknown> = {}): Promise<Page> {
-  const page = await session.newPage();
-  await page.goto(session.appUrl);
+  const page = await session().newPage();
+  await page.goto(session().appUrl);
   for (const action of [
     { type: 'main/first_time_user_action' },
     { type: 'Address/addAddress', payload: 'Street 5, Model Town, Lahore' },

@@ -2,11 +2,14 @@
  * Browser-test harness: serves the web export, starts the stand-in back end on the port the
  * export was built for, and drives the machine's Chromium (never a downloaded one).
  */
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { mkdir } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { after, afterEach, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import sirv from 'sirv';
@@ -16,6 +19,7 @@ import { startBackend } from '../dev-backend/src/server';
 export const WEB_ROOT = path.resolve(
   process.env.E2E_WEB_ROOT ?? path.join(__dirname, 'artifacts/web'),
 );
+export const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');
 /** The export under test is built against a stand-in on this port (see package.json). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4110);
 
@@ -92,6 +96,32 @@ export async function startSession(): Promise<Session> {
       await new Promise((resolve) => web.server.close(resolve));
       await backend.close();
     },
+  };
+}
+
+/**
+ * One session for the calling test file; any test during which a page threw fails, since a page
+ * error means a blank or broken app.
+ */
+export function sessionForFile(): () => Session {
+  let session: Session | undefined;
+  before(async () => {
+    session = await startSession();
+    await mkdir(SCREENSHOTS, { recursive: true });
+  });
+  after(async () => {
+    await session?.close();
+  });
+  afterEach(() => {
+    assert.deepEqual(
+      session?.pageErrors.map((e) => e.message),
+      [],
+      'the page threw: the app would be blank',
+    );
+  });
+  return () => {
+    if (!session) throw new Error('The browser session has not started');
+    return session;
   };
 }
 

@@ -1,32 +1,15 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { signatureHeaderValues } from '../src/api/signing';
 import { readSettings } from '../src/config/settings';
 
-import { appState, dispatch, startSession, type Session } from './harness';
+import { appState, dispatch, sessionForFile, SCREENSHOTS } from './harness';
 
-let session: Session;
-const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');
-
-before(async () => {
-  session = await startSession();
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-after(async () => {
-  await session?.close();
-});
-afterEach(() => {
-  assert.deepEqual(
-    session.pageErrors.map((e) => e.message),
-    [],
-    'the page threw: the app would be blank',
-  );
-});
+const session = sessionForFile();
 
 interface Product {
   product_subsys: string;
@@ -46,8 +29,8 @@ interface Section {
 
 /** A returning shopper pinned to the Canal store in Lahore; resolves with the Home answer. */
 async function lahoreHome(): Promise<{ page: Page; sections: Section[] }> {
-  const page = await session.newPage();
-  await page.goto(session.appUrl);
+  const page = await session().newPage();
+  await page.goto(session().appUrl);
   for (const action of [
     { type: 'main/first_time_user_action' },
     { type: 'Address/addAddress', payload: 'Canal View, Canal Bank, Lahore' },
@@ -93,7 +76,7 @@ async function shownSubsys(page: Page, sectionId: number): Promise<string[]> {
 
 async function signIn(page: Page) {
   const settings = readSettings(process.env);
-  const answer = await fetch(`${session.backendUrl}/api/auth/login`, {
+  const answer = await fetch(`${session().backendUrl}/api/auth/login`, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -244,8 +227,8 @@ describe('Home tab', () => {
   });
 
   it('opens the listing a category link names, and ignores a malformed link', async () => {
-    const page = await session.newPage();
-    await page.goto(session.appUrl);
+    const page = await session().newPage();
+    await page.goto(session().appUrl);
     for (const action of [
       { type: 'main/first_time_user_action' },
       { type: 'Address/addStoreId', payload: 1 },
@@ -258,7 +241,7 @@ describe('Home tab', () => {
     );
     const item = { id: 9, category_name: 'Dairy', category_assortment_type: 'Food', extra: 'x' };
     const twice = encodeURIComponent(encodeURIComponent(JSON.stringify(item)));
-    await page.goto(`${session.appUrl}/app/Category?viewAllProducts=${twice}`);
+    await page.goto(`${session().appUrl}/app/Category?viewAllProducts=${twice}`);
     await page.getByTestId('placeholder-ViewAllProducts').waitFor({ timeout: 20_000 });
     assert.equal(await page.getByTestId('param-screenTitle').innerText(), 'screenTitle: Dairy');
     assert.equal(
@@ -267,7 +250,7 @@ describe('Home tab', () => {
     );
 
     await page.goto(
-      `${session.appUrl}/app/Category?viewAllProducts=${encodeURIComponent('{"id":"9"}')}`,
+      `${session().appUrl}/app/Category?viewAllProducts=${encodeURIComponent('{"id":"9"}')}`,
     );
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);

@@ -1,36 +1,19 @@
 import assert from 'node:assert/strict';
-import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appState, startSession, type Session } from './harness';
+import { appState, sessionForFile, SCREENSHOTS } from './harness';
 
 /** In the DHA Store's area of Lahore, far from the map's start point at Canal Store. */
 const device = { latitude: 31.505, longitude: 74.415 };
 /** What the stand-in's map search names for that point. */
 const deviceAddress = 'Phase 5, Defence, Lahore';
-const SCREENSHOTS = path.join(__dirname, '..', 'docs', 'screenshots');
 
-let session: Session;
+const session = sessionForFile();
 
-before(async () => {
-  session = await startSession();
-  await mkdir(SCREENSHOTS, { recursive: true });
-});
-after(async () => {
-  await session?.close();
-});
-afterEach(() => {
-  assert.deepEqual(
-    session.pageErrors.map((e) => e.message),
-    [],
-    'the page threw: the app would be blank',
-  );
-});
-
-const locatedPage = () => session.newPage({ geolocation: device, permissions: ['geolocation'] });
+const locatedPage = () => session().newPage({ geolocation: device, permissions: ['geolocation'] });
 
 async function addressText(page: Page): Promise<string> {
   return page.getByTestId('address-field').inputValue();
@@ -80,7 +63,7 @@ interface AddressSlice {
 describe('delivery location', () => {
   it('takes a first-time shopper from the splash screen to the tab bar with a store', async () => {
     const page = await locatedPage();
-    await page.goto(session.appUrl);
+    await page.goto(session().appUrl);
     await page.getByTestId('location-screen').waitFor({ timeout: 15_000 });
     assert.equal(await page.getByTestId('header-back').count(), 0, 'no way back on the first run');
 
@@ -136,7 +119,7 @@ describe('delivery location', () => {
 
   it('locates a shopper whose permission is granted and keeps the pin there', async () => {
     const page = await locatedPage();
-    await page.goto(session.appUrl);
+    await page.goto(session().appUrl);
     await page.getByTestId('location-screen').waitFor({ timeout: 15_000 });
 
     // Nobody presses locate-me: the granted permission alone moves the pin to the device.

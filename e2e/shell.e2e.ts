@@ -1,39 +1,18 @@
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import { after, afterEach, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  appState,
-  dispatch,
-  recordedEvents,
-  startSession,
-  WEB_ROOT,
-  type Session,
-} from './harness';
+import { appState, dispatch, recordedEvents, sessionForFile, WEB_ROOT } from './harness';
 
-let session: Session;
-
-before(async () => {
-  session = await startSession();
-});
-after(async () => {
-  await session?.close();
-});
-afterEach(() => {
-  assert.deepEqual(
-    session.pageErrors.map((e) => e.message),
-    [],
-    'the page threw: the app would be blank',
-  );
-});
+const session = sessionForFile();
 
 /** A fresh page with the stored state of a shopper who has finished the first run. */
 async function returningShopperPage(): Promise<Page> {
-  const page = await session.newPage();
-  await page.goto(session.appUrl);
+  const page = await session().newPage();
+  await page.goto(session().appUrl);
   await dispatch(page, { type: 'main/first_time_user_action' });
   await page.waitForFunction(() =>
     localStorage.getItem('persist:root')?.includes('"first_time_user\\":false'),
@@ -44,14 +23,14 @@ async function returningShopperPage(): Promise<Page> {
 
 describe('start-up', () => {
   it('shows only the loading animation while offline, then the splash screen', async () => {
-    const page = await session.newPage();
+    const page = await session().newPage();
     // The bundle is served from disk after the network is cut, so the app starts offline.
     await page.route('**/_expo/static/js/**', async (route) => {
       await page.context().setOffline(true);
       const file = path.join(WEB_ROOT, new URL(route.request().url()).pathname);
       await route.fulfill({ body: await readFile(file), contentType: 'application/javascript' });
     });
-    await page.goto(session.appUrl);
+    await page.goto(session().appUrl);
     await page.getByTestId('offline-view').waitFor();
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
 
@@ -72,8 +51,8 @@ describe('start-up', () => {
   });
 
   it('sends a first-time shopper from the splash screen to the location screen', async () => {
-    const page = await session.newPage();
-    await page.goto(session.appUrl);
+    const page = await session().newPage();
+    await page.goto(session().appUrl);
     await page.getByTestId('location-screen').waitFor({ timeout: 15_000 });
     await page.close();
   });
@@ -81,8 +60,8 @@ describe('start-up', () => {
 
 describe('deep links', () => {
   it('opens the payment route with the bank return code as a text parameter', async () => {
-    const page = await session.newPage();
-    await page.goto(`${session.appUrl}/app/PaymentMethod?RC=00`);
+    const page = await session().newPage();
+    await page.goto(`${session().appUrl}/app/PaymentMethod?RC=00`);
     await page.getByTestId('placeholder-PaymentMethod').waitFor();
     assert.equal(await page.getByTestId('param-RC').textContent(), 'RC: 00');
     await page.close();

@@ -1,19 +1,19 @@
 /** The hampers offer page inside the app: a web view under a bar with back, forward and close. */
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StatusBar, Text, View } from 'react-native';
+import { Modal, StatusBar, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { theme } from '@/theme';
 
 import {
-  HAMPERS_TITLE,
+  HampersBar,
   hampersStyles as styles,
+  LoadingVeil,
   type HampersWebModalProps,
-} from './HampersWebModal.styles';
+} from './HampersWebModal.shared';
 
-export type { HampersWebModalProps } from './HampersWebModal.styles';
+export type { HampersWebModalProps } from './HampersWebModal.shared';
 
 export function HampersWebModal({ visible, onClose, url }: HampersWebModalProps) {
   const page = useRef<WebView>(null);
@@ -27,42 +27,13 @@ export function HampersWebModal({ visible, onClose, url }: HampersWebModalProps)
     <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
       <StatusBar barStyle="light-content" backgroundColor={theme.colors.primary} />
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="hampers-modal">
-        <View style={styles.bar}>
-          <Pressable
-            style={styles.barButton}
-            onPress={() => history.canGoBack && page.current?.goBack()}
-            disabled={!history.canGoBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            accessibilityState={{ disabled: !history.canGoBack }}
-            testID="hampers-back"
-          >
-            <Ionicons name="arrow-back" size={24} color={theme.colors.white} />
-          </Pressable>
-          <Pressable
-            style={styles.barButton}
-            onPress={() => history.canGoForward && page.current?.goForward()}
-            disabled={!history.canGoForward}
-            accessibilityRole="button"
-            accessibilityLabel="Forward"
-            accessibilityState={{ disabled: !history.canGoForward }}
-            testID="hampers-forward"
-          >
-            <Ionicons name="arrow-forward" size={24} color={theme.colors.white} />
-          </Pressable>
-          <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
-            {HAMPERS_TITLE}
-          </Text>
-          <Pressable
-            style={styles.barButton}
-            onPress={onClose}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="hampers-close"
-          >
-            <Ionicons name="close" size={26} color={theme.colors.white} />
-          </Pressable>
-        </View>
+        <HampersBar
+          canGoBack={history.canGoBack}
+          canGoForward={history.canGoForward}
+          onBack={() => page.current?.goBack()}
+          onForward={() => page.current?.goForward()}
+          onClose={onClose}
+        />
         <View style={styles.page}>
           <WebView
             ref={page}
@@ -72,11 +43,7 @@ export function HampersWebModal({ visible, onClose, url }: HampersWebModalProps)
             onNavigationStateChange={onNavigationStateChange}
             testID="hampers-page"
           />
-          {loading && (
-            <View style={styles.veil} testID="hampers-loading">
-              <ActivityIndicator size="large" color={theme.colors.primary} />
-            </View>
-          )}
+          {loading && <LoadingVeil />}
         </View>
       </SafeAreaView>
     </Modal>

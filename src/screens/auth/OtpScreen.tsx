@@ -1,18 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
-import { Button } from '@/components/Button';
-import { Header } from '@/components/Header';
-import { LoadingButton } from '@/components/LoadingButton';
 import { showToast } from '@/components/toast';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
-import { SignInIllustration } from './artwork';
-import { authHeader, authStyles, illustrationSize, loadingLike, primaryButton } from './authStyles';
+import { authStyles } from './authStyles';
+import { AuthFormScreen, SubmitButton } from './AuthForm';
 import { resendCode, verifyCode } from './codeFlow';
 import { CODE_LIFETIME_S, countdownText, useCountdown } from './countdown';
 import { authNavigation, FACEPALM, readOtpParams } from './shared';
@@ -63,66 +60,46 @@ export function OtpScreen() {
     );
 
   return (
-    <View style={authStyles.screen} testID="otp-screen">
-      <Header
-        {...authHeader}
-        headerTitle={params.screenTitle ?? 'Reset Password'}
-        backButton
-        onBackButtonPress={nav.goBack}
-        showTicker
+    <AuthFormScreen
+      testID="otp-screen"
+      title={params.screenTitle ?? 'Reset Password'}
+      onBack={nav.goBack}
+      lead={`Please enter the OTP sent on your ${registration ? 'mobile number' : 'Email Address'}`}
+    >
+      {registration ? (
+        <TextLink title="Change mobile number?" testID="otp-change-number" onPress={nav.goBack} />
+      ) : null}
+      <View style={styles.code}>
+        <OtpInput
+          ref={input}
+          numberOfDigits={6}
+          type="numeric"
+          focusColor={colors.secondary}
+          onTextChange={setCode}
+          textInputProps={{ accessibilityLabel: 'One-time code', testID: 'otp-code' }}
+          theme={{
+            pinCodeContainerStyle: styles.box,
+            focusedPinCodeContainerStyle: styles.focusedBox,
+            pinCodeTextStyle: styles.digit,
+          }}
+        />
+      </View>
+      <View style={authStyles.line}>
+        <Text style={authStyles.plain}>Your code will expire in </Text>
+        <Text style={styles.count} testID="otp-countdown">
+          {countdownText(left)}
+        </Text>
+      </View>
+      <View style={authStyles.gap} />
+      <SubmitButton
+        busy={busy}
+        title="Submit"
+        onPress={onSubmit}
+        testID="otp-submit"
+        busyTestID="otp-busy"
       />
-      <KeyboardAvoidingView behavior="padding" style={authStyles.screen}>
-        <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-          <View style={authStyles.illustration}>
-            <SignInIllustration {...illustrationSize} />
-          </View>
-          <Text style={authStyles.lead}>
-            {`Please enter the OTP sent on your ${registration ? 'mobile number' : 'Email Address'}`}
-          </Text>
-          {registration ? (
-            <TextLink
-              title="Change mobile number?"
-              testID="otp-change-number"
-              onPress={nav.goBack}
-            />
-          ) : null}
-          <View style={styles.code}>
-            <OtpInput
-              ref={input}
-              numberOfDigits={6}
-              type="numeric"
-              focusColor={colors.secondary}
-              onTextChange={setCode}
-              textInputProps={{ accessibilityLabel: 'One-time code', testID: 'otp-code' }}
-              theme={{
-                pinCodeContainerStyle: styles.box,
-                focusedPinCodeContainerStyle: styles.focusedBox,
-                pinCodeTextStyle: styles.digit,
-              }}
-            />
-          </View>
-          <View style={authStyles.line}>
-            <Text style={authStyles.plain}>Your code will expire in </Text>
-            <Text style={styles.count} testID="otp-countdown">
-              {countdownText(left)}
-            </Text>
-          </View>
-          <View style={authStyles.gap} />
-          {busy ? (
-            <LoadingButton {...loadingLike} width={250} testID="otp-busy" />
-          ) : (
-            <Button
-              {...primaryButton}
-              width={250}
-              title="Submit"
-              testID="otp-submit"
-              onPress={onSubmit}
-            />
-          )}
-          <TextLink title="Resend OTP" testID="otp-resend" onPress={onResend} />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+      <TextLink title="Resend OTP" testID="otp-resend" onPress={onResend} />
+    </AuthFormScreen>
   );
 }
 

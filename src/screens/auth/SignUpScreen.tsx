@@ -1,16 +1,14 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { Header } from '@/components/Header';
 import { InputField } from '@/components/InputField';
-import { LoadingButton } from '@/components/LoadingButton';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { useAppSelector } from '@/store';
 
-import { authHeader, authStyles, fieldWidth, loadingLike, primaryButton } from './authStyles';
+import { authStyles, fieldWidth } from './authStyles';
+import { AuthFormScreen, SubmitButton } from './AuthForm';
 import { DateOfBirthPicker } from './DateOfBirthPicker';
 import { authNavigation, readSignUpParams } from './shared';
 import { initialSignUpForm, submitSignUp, type SignUpForm } from './signUpFlow';
@@ -38,87 +36,83 @@ export function SignUpScreen() {
     void submitSignUp({ navigation: nav, setBusy }, form, dateOfBirth, params, { storeName, city });
 
   return (
-    <View style={authStyles.screen} testID="signup-screen">
-      <Header {...authHeader} headerTitle="New Account" backButton onBackButtonPress={nav.goBack} />
-      <KeyboardAvoidingView behavior="padding" style={authStyles.screen}>
-        <ScrollView contentContainerStyle={authStyles.content} keyboardShouldPersistTaps="handled">
-          <View style={authStyles.gap} />
-          <View style={authStyles.field}>
-            <InputField
-              testID="signup-name"
-              placeholder="Full Name"
-              type="name"
-              value={form.name}
-              onChangeText={set('name')}
-              inputWidth={fieldWidth}
-            />
-          </View>
-          <View style={authStyles.field}>
-            <InputField
-              testID="signup-email"
-              placeholder="Email"
-              type="email"
-              keyboardType="email-address"
-              value={form.email}
-              onChangeText={set('email')}
-              inputWidth={fieldWidth}
-            />
-          </View>
-          <View style={authStyles.field}>
-            <InputField
-              testID="signup-phone"
-              placeholder="Phone Number: 03XXXXXXXXX"
-              type="phone"
-              keyboardType="number-pad"
-              maxLength={11}
-              value={form.phone_no}
-              onChangeText={set('phone_no')}
-              inputWidth={fieldWidth}
-            />
-          </View>
-          <View style={authStyles.field}>
-            <InputField
-              testID="signup-gender"
-              dropdown
-              type="gender"
-              placeholder="Gender (Optional)"
-              height={50}
-              dropdownData={genders}
-              checkedItem={form.gender}
-              onPressItem={(item) => set('gender')(item.title)}
-            />
-          </View>
-          <View style={authStyles.field}>
-            <DateOfBirthPicker value={dateOfBirth} onChange={setDateOfBirth} />
-          </View>
-          <View style={authStyles.gap} />
-          {busy ? (
-            <LoadingButton {...loadingLike} width={180} testID="signup-busy" />
-          ) : (
-            <Button
-              {...primaryButton}
-              width={180}
-              title="Create Account"
-              testID="signup-submit"
-              onPress={onSubmit}
-            />
-          )}
-          <View style={authStyles.line}>
-            <Text style={authStyles.plain}>Already have an account?</Text>
-            <TextLink
-              title="Login"
-              testID="signup-login"
-              onPress={() => nav.openLogin({ screen: 'Register' })}
-            />
-          </View>
-          <Text style={authStyles.plain}>OR</Text>
-          <TextLink
-            title="Login via Social Account"
-            testID="signup-social"
-            onPress={() => nav.openTab('Account')}
-          />
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </View>
+    <AuthFormScreen
+      testID="signup-screen"
+      title="New Account"
+      onBack={nav.goBack}
+      showTicker={false}
+    >
+      <View style={authStyles.field}>
+        <InputField
+          testID="signup-name"
+          placeholder="Full Name"
+          type="name"
+          value={form.name}
+          onChangeText={set('name')}
+          inputWidth={fieldWidth}
+        />
+      </View>
+      <View style={authStyles.field}>
+        <InputField
+          testID="signup-email"
+          placeholder="Email"
+          type="email"
+          keyboardType="email-address"
+          value={form.email}
+          onChangeText={set('email')}
+          inputWidth={fieldWidth}
+        />
+      </View>
+      <View style={authStyles.field}>
+        <InputField
+          testID="signup-phone"
+          placeholder="Phone Number: 03XXXXXXXXX"
+          type="phone"
+          keyboardType="number-pad"
+          maxLength={11}
+          value={form.phone_no}
+          onChangeText={set('phone_no')}
+          inputWidth={fieldWidth}
+        />
+      </View>
+      <View style={authStyles.field}>
+        <InputField
+          testID="signup-gender"
+          dropdown
+          type="gender"
+          placeholder="Gender (Optional)"
+          height={50}
+          dropdownData={genders}
+          checkedItem={form.gender}
+          onPressItem={(item) => set('gender')(item.title)}
+        />
+      </View>
+      <View style={authStyles.field}>
+        <DateOfBirthPicker value={dateOfBirth} onChange={setDateOfBirth} />
+      </View>
+      <View style={authStyles.gap} />
+      <SubmitButton
+        busy={busy}
+        title="Create Account"
+        onPress={onSubmit}
+        testID="signup-submit"
+        busyTestID="signup-busy"
+        width={180}
+      />
+      <View style={authStyles.line}>
+        <Text style={authStyles.plain}>Already have an account?</Text>
+        <TextLink
+          title="Login"
+          testID="signup-login"
+          onPress={() => nav.openLogin({ screen: 'Register' })}
+        />
+      </View>
+      <Text style={authStyles.plain}>OR</Text>
+      <TextLink
+        title="Login via Social Account"
+        testID="signup-social"
+        onPress={() => nav.openTab('Account')}
+      />
+    </AuthFormScreen>
   );
 }
