@@ -184,12 +184,7 @@ export function LocationScreen() {
             onSelect={(city) => flow.chooseCity(city)}
             buttonTextAfterSelection={(city) => city.city}
             rowTextForSelection={(city) => city.city}
-            renderDropdownIcon={chevron}
-            dropdownOverlayColor="none"
-            buttonStyle={styles.pickerButton}
-            buttonTextStyle={styles.pickerText}
-            dropdownStyle={styles.pickerList}
-            rowTextStyle={styles.pickerText}
+            {...pickerLook}
             accessibilityLabel="City"
             testID="city-picker"
           />
@@ -200,12 +195,7 @@ export function LocationScreen() {
             onSelect={(picked) => flow.selectStore(picked)}
             buttonTextAfterSelection={(entry) => entry.store}
             rowTextForSelection={(entry) => entry.store}
-            renderDropdownIcon={chevron}
-            dropdownOverlayColor="none"
-            buttonStyle={styles.pickerButton}
-            buttonTextStyle={styles.pickerText}
-            dropdownStyle={styles.pickerList}
-            rowTextStyle={styles.pickerText}
+            {...pickerLook}
             accessibilityLabel="Store"
             testID="store-picker"
           />
@@ -358,3 +348,13 @@ const styles = StyleSheet.create({
   addressBox: { alignItems: 'center' },
   done: { alignItems: 'center', marginTop: 20 },
 });
+
+/** The look both pickers share. */
+const pickerLook = {
+  renderDropdownIcon: chevron,
+  dropdownOverlayColor: 'none',
+  buttonStyle: styles.pickerButton,
+  buttonTextStyle: styles.pickerText,
+  dropdownStyle: styles.pickerList,
+  rowTextStyle: styles.pickerText,
+} as const;
