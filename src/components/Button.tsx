@@ -10,12 +10,11 @@ import {
   type ImageSourcePropType,
   type Insets,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 
-import { shadowStyle } from '@/theme';
+import { buttonBox, type ButtonBoxProps } from './buttonBox';
 
-export interface ButtonProps {
+export interface ButtonProps extends ButtonBoxProps {
   title?: string;
   onPress?: () => void;
   titleColor?: ColorValue;
@@ -24,16 +23,6 @@ export interface ButtonProps {
   titleFontStyle?: TextStyle['fontStyle'];
   titleFontFamily?: string;
   paddingLeft?: number;
-  backgroundColor?: ColorValue;
-  width?: DimensionValue;
-  height?: DimensionValue;
-  /** Takes the whole width of the parent, whatever `width` says. */
-  fullWidth?: boolean;
-  borderRadius?: number;
-  borderColor?: ColorValue;
-  borderWidth?: number;
-  borderStyle?: ViewStyle['borderStyle'];
-  shadow?: boolean;
   disabled?: boolean;
   /**
    * Despite the name this is a flag, kept under the name screens already pass: when true a tap
@@ -92,17 +81,17 @@ export function Button({
   // A shadowed button keeps its fill when inactive; screens pass their own colour for that look.
   const fill = inactiveLook && !shadow ? 'grey' : backgroundColor;
 
-  const box: ViewStyle = {
-    ...(fill !== undefined && { backgroundColor: fill }),
-    ...(width !== undefined && { width }),
-    ...(fullWidth && { width: '100%' }),
-    ...(height !== undefined && { height }),
-    ...(borderRadius !== undefined && { borderRadius }),
-    ...(borderColor !== undefined && { borderColor }),
-    ...(borderWidth !== undefined && { borderWidth }),
-    ...(borderStyle !== undefined && { borderStyle }),
-    ...(shadow && shadowStyle),
-  };
+  const box = buttonBox({
+    backgroundColor: fill,
+    width,
+    fullWidth,
+    height,
+    borderRadius,
+    borderColor,
+    borderWidth,
+    borderStyle,
+    shadow,
+  });
   const caption: TextStyle = {
     ...(titleFontSize !== undefined && { fontSize: titleFontSize }),
     ...(titleFontWeight !== undefined && { fontWeight: titleFontWeight }),
