@@ -95,7 +95,11 @@ describe('delivery location', () => {
         isAddressChanged: true,
       },
     );
-    // The Home tab draws no header yet, so the chosen address is read from the store above.
+    // The Home tab's header shows the chosen address.
+    await page
+      .getByTestId('home-screen')
+      .getByLabel(`Delivery address: ${deviceAddress}`)
+      .waitFor({ timeout: 10_000 });
     assert.equal(
       await appState(page, (s: { main: { first_time_user: boolean } }) => s.main.first_time_user),
       false,
