@@ -2,11 +2,19 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { InputField } from '@/components/InputField';
 import { Header } from '@/components/Header';
 import { LoadingButton } from '@/components/LoadingButton';
 
 import { SignInIllustration } from './artwork';
-import { authHeader, authStyles, illustrationSize, loadingLike, primaryButton } from './authStyles';
+import {
+  authHeader,
+  authStyles,
+  fieldWidth,
+  illustrationSize,
+  loadingLike,
+  primaryButton,
+} from './authStyles';
 
 interface AuthFormScreenProps {
   testID: string;
@@ -77,5 +85,30 @@ export function SubmitButton({
     <LoadingButton {...loadingLike} width={width} testID={busyTestID} />
   ) : (
     <Button {...primaryButton} width={width} title={title} onPress={onPress} testID={testID} />
+  );
+}
+
+interface PasswordFieldProps {
+  testID: string;
+  placeholder: string;
+  value: string;
+  onChangeText: (text: string) => void;
+}
+
+/** A hidden password with its eye toggle, as every sign-in form draws it. */
+export function PasswordField({ testID, placeholder, value, onChangeText }: PasswordFieldProps) {
+  return (
+    <View style={authStyles.field}>
+      <InputField
+        testID={testID}
+        placeholder={placeholder}
+        type="password"
+        iconEnabled
+        iconSize={20}
+        value={value}
+        onChangeText={onChangeText}
+        inputWidth={fieldWidth}
+      />
+    </View>
   );
 }

@@ -1,14 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { View } from 'react-native';
 
-import { InputField } from '@/components/InputField';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { useAppDispatch } from '@/store';
 
-import { authStyles, fieldWidth } from './authStyles';
-import { AuthFormScreen, SubmitButton } from './AuthForm';
+import { AuthFormScreen, PasswordField, SubmitButton } from './AuthForm';
 import { submitNewPassword } from './codeFlow';
 import { authNavigation, readChangePasswordParams } from './shared';
 
@@ -32,30 +29,18 @@ export function ChangePasswordScreen() {
       onBack={nav.goBack}
       lead="Create new password."
     >
-      <View style={authStyles.field}>
-        <InputField
-          testID="new-password"
-          placeholder="New Password"
-          type="password"
-          iconEnabled
-          iconSize={20}
-          value={password}
-          onChangeText={setPassword}
-          inputWidth={fieldWidth}
-        />
-      </View>
-      <View style={authStyles.field}>
-        <InputField
-          testID="repeat-password"
-          placeholder="Re-enter Password"
-          type="password"
-          iconEnabled
-          iconSize={20}
-          value={repeated}
-          onChangeText={setRepeated}
-          inputWidth={fieldWidth}
-        />
-      </View>
+      <PasswordField
+        testID="new-password"
+        placeholder="New Password"
+        value={password}
+        onChangeText={setPassword}
+      />
+      <PasswordField
+        testID="repeat-password"
+        placeholder="Re-enter Password"
+        value={repeated}
+        onChangeText={setRepeated}
+      />
       <SubmitButton
         busy={busy}
         title={params.screenTitle !== undefined ? 'Confirm' : 'Reset'}

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '@/rootstack/routes';
 import { useAppDispatch, useAppSelector } from '@/store';
 
 import { authStyles, fieldWidth } from './authStyles';
-import { AuthFormScreen, SubmitButton } from './AuthForm';
+import { AuthFormScreen, PasswordField, SubmitButton } from './AuthForm';
 import { authNavigation, openedFromSignUp } from './shared';
 import { submitLogin } from './signInFlow';
 import { TextLink } from './TextLink';
@@ -55,18 +55,12 @@ export function LoginScreen() {
           {...(maxLength !== undefined && { maxLength })}
         />
       </View>
-      <View style={authStyles.field}>
-        <InputField
-          testID="login-password"
-          placeholder="Password"
-          type="password"
-          iconEnabled
-          iconSize={20}
-          value={password}
-          onChangeText={setPassword}
-          inputWidth={fieldWidth}
-        />
-      </View>
+      <PasswordField
+        testID="login-password"
+        placeholder="Password"
+        value={password}
+        onChangeText={setPassword}
+      />
       <View style={authStyles.rightLink}>
         <TextLink
           title="Forgot Password"
