@@ -9,13 +9,13 @@ import notificationsAnimation from '@/assets/animations/tab-notifications.json';
 import promotionsAnimation from '@/assets/animations/tab-promotions.json';
 import { ATab, CTab, HTab, NTab, PTab } from '@/assets/images/TabIcons';
 import { LottiePlayer } from '@/components/LottiePlayer';
-import { AccountScreen } from '@/screens/auth/AccountScreen';
 import { HomeScreen } from '@/screens/catalogue/home/HomeScreen';
 import { useAppSelector } from '@/store';
 import { selectNotificationCount } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
+import { lazyScreen } from './lazyScreen';
 import { CategoriesScreen, NotificationsScreen, PromotionsScreen } from './placeholders';
 import type { TabParamList, TabRouteName } from './routes';
 import type { TabIconProps, TabIconRenderer } from './TabBarItem';
@@ -81,7 +81,10 @@ const tabs: { name: TabRouteName; component: ComponentType }[] = [
   { name: 'Categories', component: CategoriesScreen },
   { name: 'Promotions', component: PromotionsScreen },
   { name: 'Notifications', component: NotificationsScreen },
-  { name: 'Account', component: AccountScreen },
+  {
+    name: 'Account',
+    component: lazyScreen(() => import('@/screens/auth/AccountScreen'), 'AccountScreen'),
+  },
 ];
 
 export function BottomTabStack() {

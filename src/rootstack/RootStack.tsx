@@ -2,17 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
-import { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
-import { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
-import { LoginScreen } from '@/screens/auth/LoginScreen';
-import { OtpScreen } from '@/screens/auth/OtpScreen';
-import { SignUpScreen } from '@/screens/auth/SignUpScreen';
-import { ImageViewerScreen } from '@/screens/catalogue/ImageViewerScreen';
 import { LocationScreen } from '@/screens/location/LocationScreen';
 
 import { BottomTabStack } from './BottomTabStack';
-import { FiltersScreen } from './FiltersScreen';
-import { LoadingOverlayScreen } from './LoadingOverlayScreen';
+import { lazyScreen } from './lazyScreen';
 import * as Later from './placeholders';
 import type { RootRouteName, RootStackParamList } from './routes';
 
@@ -23,18 +16,42 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
   { name: 'Splash', component: SplashScreen },
   { name: 'Location', component: LocationScreen },
   { name: 'Main Stack', component: BottomTabStack },
-  { name: 'Login', component: LoginScreen },
-  { name: 'Sign Up', component: SignUpScreen },
-  { name: 'Forgot Password', component: ForgotPasswordScreen },
-  { name: 'OTP', component: OtpScreen },
-  { name: 'Change Password', component: ChangePasswordScreen },
+  {
+    name: 'Login',
+    component: lazyScreen(() => import('@/screens/auth/LoginScreen'), 'LoginScreen'),
+  },
+  {
+    name: 'Sign Up',
+    component: lazyScreen(() => import('@/screens/auth/SignUpScreen'), 'SignUpScreen'),
+  },
+  {
+    name: 'Forgot Password',
+    component: lazyScreen(
+      () => import('@/screens/auth/ForgotPasswordScreen'),
+      'ForgotPasswordScreen',
+    ),
+  },
+  { name: 'OTP', component: lazyScreen(() => import('@/screens/auth/OtpScreen'), 'OtpScreen') },
+  {
+    name: 'Change Password',
+    component: lazyScreen(
+      () => import('@/screens/auth/ChangePasswordScreen'),
+      'ChangePasswordScreen',
+    ),
+  },
   { name: 'Cart', component: Later.CartScreen },
   { name: 'Checkout', component: Later.CheckoutScreen },
   { name: 'OrderSummary', component: Later.OrderSummaryScreen },
   { name: 'PaymentMethod', component: Later.PaymentMethodScreen },
   { name: 'GetLocation', component: LocationScreen },
   { name: 'ProductDetail', component: Later.ProductDetailScreen },
-  { name: 'ImageViewer', component: ImageViewerScreen },
+  {
+    name: 'ImageViewer',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/ImageViewerScreen'),
+      'ImageViewerScreen',
+    ),
+  },
   { name: 'ViewAllProducts', component: Later.ViewAllProductsScreen },
   { name: 'Orders', component: Later.OrdersScreen },
   { name: 'My Profile', component: Later.MyProfileScreen },
@@ -62,8 +79,11 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
   { name: 'OpenBox', component: Later.OpenBoxScreen },
   { name: 'NPS', component: Later.NpsScreen },
   { name: 'About', component: Later.AboutScreen },
-  { name: 'LoadingScreen', component: LoadingOverlayScreen },
-  { name: 'Filters', component: FiltersScreen },
+  {
+    name: 'LoadingScreen',
+    component: lazyScreen(() => import('./LoadingOverlayScreen'), 'LoadingOverlayScreen'),
+  },
+  { name: 'Filters', component: lazyScreen(() => import('./FiltersScreen'), 'FiltersScreen') },
 ];
 
 export function RootStack() {

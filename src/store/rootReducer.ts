@@ -1,5 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
+import { serverApi } from './serverApi';
 import address from './slices/address';
 import brands from './slices/brands';
 import cart from './slices/cart';
@@ -28,6 +29,8 @@ export const rootReducer = combineReducers({
   TimeSlots: timeSlots,
   Notifications: notifications,
   home,
+  // The read cache: never persisted (see persistence.ts).
+  [serverApi.reducerPath]: serverApi.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

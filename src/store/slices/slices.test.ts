@@ -90,6 +90,8 @@ it('starts every slice at its documented initial state', () => {
     'TimeSlots',
     'Notifications',
     'home',
+    // the read cache, never persisted
+    'api',
   ]);
   expect(state.main).toMatchObject({ first_time_user: true, orderID: null, userWalletBal: 0 });
   expect(state.main.integrationKey).toHaveLength(144);
