@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
@@ -215,4 +216,21 @@ it('reports the tile tap and opens a hampers page inside the app', async () => {
   });
   expect(screen.getByText('Ramadan Hampers')).toBeTruthy();
   expect(mockNavigation.navigate).not.toHaveBeenCalled();
+});
+
+it('holds the pull spinner while the pulled load runs', async () => {
+  await renderHome();
+  let answer!: () => void;
+  // The same matcher again replaces the standing answer.
+  http
+    .onGet(/Banners/)
+    .reply(() => new Promise((resolve) => (answer = () => resolve([200, { data: [] }]))));
+  const pull = () => screen.UNSAFE_getByType(RefreshControl).props;
+  const refreshing = () => pull().refreshing;
+  expect(refreshing()).toBe(false);
+  act(() => pull().onRefresh());
+  await act(async () => {});
+  expect(refreshing()).toBe(true);
+  await act(async () => answer());
+  expect(refreshing()).toBe(false);
 });

@@ -73,10 +73,7 @@ export function HomeScreen() {
     [dispatch, store],
   );
 
-  useEffect(() => {
-    void loader.loadSlots();
-    void loader.loadHomeData();
-  }, [loader, storeId]);
+  useEffect(() => loader.openStore(storeId), [loader, storeId]);
 
   useEffect(() => {
     if (!token) return;
@@ -165,7 +162,11 @@ export function HomeScreen() {
     setScrolledDown(event.nativeEvent.contentOffset.y > 0.5 * screenHeight);
   }, []);
 
-  const refresh = useCallback(() => void loader.loadHomeData(), [loader]);
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void loader.loadHomeData().finally(() => setRefreshing(false));
+  }, [loader]);
   const scrollToTop = useCallback(
     () => list.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
@@ -204,7 +205,7 @@ export function HomeScreen() {
         ListEmptyComponent={<LoadingPlaceholder promotionsPH speed={0} />}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         keyboardShouldPersistTaps="handled"
         testID="home-list"
       />

@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { newsLetterSubscriber } from '@/api';
@@ -18,11 +18,19 @@ const BUTTON_HEIGHT = 48;
 export const NewsletterForm = memo(function NewsletterForm() {
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
+  // Set at once, so a second press before the redraw sends nothing.
+  const sending = useRef(false);
 
   const subscribe = async () => {
-    setBusy(true);
-    const outcome = await subscribeNewsletter(email, newsLetterSubscriber);
-    setBusy(false);
+    if (sending.current) return;
+    const outcome = await subscribeNewsletter(email, newsLetterSubscriber, undefined, () => {
+      sending.current = true;
+      setBusy(true);
+    });
+    if (sending.current) {
+      sending.current = false;
+      setBusy(false);
+    }
     if (outcome.kind === 'failed') return;
     if (outcome.kind === 'subscribed') setEmail('');
     showToast(outcome.toast.type, outcome.toast.title, outcome.toast.text);

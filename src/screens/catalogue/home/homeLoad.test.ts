@@ -98,6 +98,8 @@ const storeOne = {
   ],
 };
 
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 beforeEach(() => eventLog.clear());
 
 it('sends the six reads for the store and applies every answer', async () => {
@@ -154,36 +156,69 @@ it('stops at an answer it cannot apply but still reports the page and ends the o
   expect(t.timers).toHaveLength(1);
 });
 
-it('applies only the load of the current store when loads for two stores overlap', async () => {
-  const t = await setUp(
-    (storeId) => ({
-      ...storeOne,
-      getBanners: [{ title: `banner of ${storeId}`, sort_no: 1 }],
-      getAvailableSlots: [{ id: storeId }],
-    }),
-    1,
-  );
-  const releaseOld = t.backend.hold(1);
-  const older = t.loader.loadHomeData();
-  t.store.dispatch(addStoreId(27));
-  const newer = t.loader.loadHomeData();
-  expect(await newer).toBe('applied');
-  releaseOld();
-  expect(await older).toBe('superseded');
+describe('overlapping loads and a change of store', () => {
+  const perStore = (storeId: number) => ({
+    ...storeOne,
+    getBanners: [{ title: `banner of ${storeId}`, sort_no: 1 }],
+    getAvailableSlots: [{ id: storeId }],
+  });
+  const pageViews = () => eventLog.entries().filter((e) => e.name === 'pageView');
 
-  expect(t.shown().bannerImages.map((b) => b.title)).toEqual(['banner of 27']);
-  expect(t.store.getState().TimeSlots.data).toEqual([{ id: 27 }]);
-  expect(t.timers).toHaveLength(1);
-});
+  it('applies only the load started last, yet reports the page view for both', async () => {
+    const t = await setUp(perStore, 1);
+    const releaseOld = t.backend.hold(1);
+    const older = t.loader.loadHomeData();
+    t.store.dispatch(addStoreId(27));
+    const newer = t.loader.loadHomeData();
+    expect(await newer).toBe('applied');
+    releaseOld();
+    expect(await older).toBe('superseded');
 
-it('drops the separate slot read of a store that is no longer current', async () => {
-  const t = await setUp((storeId) => ({ getAvailableSlots: [{ id: storeId }] }), 1);
-  const release = t.backend.hold(1);
-  const slots = t.loader.loadSlots();
-  t.store.dispatch(addStoreId(2));
-  release();
-  await slots;
-  expect(t.store.getState().TimeSlots.data).toBeNull();
+    expect(t.shown().bannerImages.map((b) => b.title)).toEqual(['banner of 27']);
+    expect(t.store.getState().TimeSlots.data).toEqual([{ id: 27 }]);
+    expect(pageViews()).toHaveLength(2);
+    // Only the load that applied ends the overlay.
+    expect(t.timers).toHaveLength(1);
+  });
+
+  it('empties the old store before the new answers come, and drops its late slot read', async () => {
+    const t = await setUp(
+      (storeId) =>
+        storeId === 1
+          ? perStore(1)
+          : { getAvailableSlots: 'fail', siteAppearance: 'fail', getBanners: 'fail' },
+      1,
+    );
+    t.loader.openStore(1);
+    await flush();
+    expect(t.store.getState().TimeSlots.data).toEqual([{ id: 1 }]);
+    expect(t.shown().Linear).toHaveLength(1);
+
+    // A pull for store 1 is still out when the store changes.
+    const releaseOld = t.backend.hold(1);
+    void t.loader.loadSlots();
+    const pulled = t.loader.loadHomeData();
+    t.store.dispatch(addStoreId(2));
+    t.loader.openStore(2);
+    expect(t.store.getState().TimeSlots.data).toBeNull();
+    expect(t.shown()).toEqual(emptyHomeSections);
+
+    releaseOld();
+    expect(await pulled).toBe('superseded');
+    await flush();
+    // Store 2's reads failed: nothing of store 1 came back, the skeletons stay.
+    expect(t.store.getState().TimeSlots.data).toBeNull();
+    expect(t.shown()).toEqual(emptyHomeSections);
+  });
+
+  it('keeps what is shown when the same store is opened again', async () => {
+    const t = await setUp(perStore, 1);
+    t.loader.openStore(1);
+    await flush();
+    t.loader.openStore(1);
+    expect(t.store.getState().TimeSlots.data).toEqual([{ id: 1 }]);
+    expect(t.shown().bannerImages).toHaveLength(1);
+  });
 });
 
 it('replaces Big-section products per section and never removes them', () => {

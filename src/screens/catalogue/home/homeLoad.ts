@@ -1,7 +1,7 @@
 /**
  * The load of the shop front: six reads at once, applied together in a fixed order once all have
- * settled. A load whose store is no longer the current one when it settles is dropped, so a slow
- * answer for the previous store never replaces the new store's page.
+ * settled. Only the load started last applies its answers, so a slow answer for the previous
+ * store (or an older pull) never replaces what a newer load brings.
  */
 import type {
   ApiAnswer,
@@ -25,6 +25,7 @@ import { logViewPromotion, type Ga4Promotion } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
 import type { AppDispatch, RootState } from '@/store';
+import { createLatestGate } from '@/store/latest';
 import { addressChanged } from '@/store/slices/address';
 import { addBrands } from '@/store/slices/brands';
 import { addCategories } from '@/store/slices/categories';
@@ -87,8 +88,12 @@ export const emptyHomeSections: HomeSections = {
 
 export type HomeSectionsPatch = Partial<HomeSections>;
 
-/** Big-section products are replaced per section and never removed. */
-export function mergeHomeSections(state: HomeSections, patch: HomeSectionsPatch): HomeSections {
+/** Big-section products are replaced per section and never removed, except by 'clear'. */
+export function mergeHomeSections(
+  state: HomeSections,
+  patch: HomeSectionsPatch | 'clear',
+): HomeSections {
+  if (patch === 'clear') return emptyHomeSections;
   const { bigProducts, ...lists } = patch;
   return {
     ...state,
@@ -133,7 +138,7 @@ export async function fetchHomeData(
 
 export interface HomeSink {
   dispatch: AppDispatch;
-  showSections(patch: HomeSectionsPatch): void;
+  showSections(patch: HomeSectionsPatch | 'clear'): void;
   reportPromotion?: (promotion: Ga4Promotion) => unknown;
   log?: (...args: unknown[]) => void;
 }
@@ -195,37 +200,43 @@ export function createHomeLoader(deps: HomeLoaderDeps) {
   const api = deps.api ?? homeApi;
   const later = deps.later ?? ((ms, run) => void setTimeout(run, ms));
   const log = deps.log ?? console.log;
-  const isCurrent = (storeId: number) => deps.getState().Address.storeId === storeId;
+  const loads = createLatestGate();
+  const slotReads = createLatestGate();
+  let shownStore: number | null | undefined;
+
+  const endOverlay = () => later(OVERLAY_HOLD_MS, () => deps.dispatch(addressChanged(false)));
 
   /** `loadHomeData` of the screen: settles, applies, reports the page and ends the overlay. */
   async function loadHomeData(): Promise<LoadResult> {
+    const ticket = loads.begin();
     const { Register, Address } = deps.getState();
     const storeId = Address.storeId;
     if (storeId === null) {
       // Nothing to load, but the overlay must still end.
-      later(OVERLAY_HOLD_MS, () => deps.dispatch(addressChanged(false)));
+      endOverlay();
       return 'no-store';
     }
     const answers = await fetchHomeData(api, Register.token, storeId);
-    // A newer store's load is under way or done; it applies its own answers and ends the overlay.
-    if (!isCurrent(storeId)) {
-      log('Home load of a previous store dropped:', storeId);
-      return 'superseded';
-    }
-    applyHomeData(answers, deps);
+    const current = ticket.isCurrent();
+    if (current) applyHomeData(answers, deps);
+    else log('Home load superseded by a newer one:', storeId);
+    // The page view is reported for every load, applied or not.
     DengageRN.pageView(buildPageView(deps.getState().main.integrationKey, dengagePages.home));
-    later(OVERLAY_HOLD_MS, () => deps.dispatch(addressChanged(false)));
+    // A superseded load leaves the overlay to the newer one, which ends it after its own answers.
+    if (!current) return 'superseded';
+    endOverlay();
     return 'applied';
   }
 
   /** The slot read of a store change, beside the load's own. */
   async function loadSlots(): Promise<void> {
+    const ticket = slotReads.begin();
     const { Register, Address } = deps.getState();
     const storeId = Address.storeId;
     if (storeId === null) return;
     try {
       const answer = await api.getAvailableSlots(Register.token, { storeId });
-      if (answer.status === 200 && isCurrent(storeId)) {
+      if (answer.status === 200 && ticket.isCurrent()) {
         deps.dispatch(addTimeSlots(answer.data.data));
       }
     } catch (error) {
@@ -233,5 +244,22 @@ export function createHomeLoader(deps: HomeLoaderDeps) {
     }
   }
 
-  return { loadHomeData, loadSlots };
+  /**
+   * At mount and at each change of store: the separate slot read and a load. On a change the
+   * previous store's slots and sections go first, so nothing of that store shows or feeds the
+   * Express rule while the new answers are on their way, and a failed read leaves skeletons.
+   */
+  function openStore(storeId: number | null): void {
+    if (shownStore !== undefined && shownStore !== storeId) {
+      loads.cancel();
+      slotReads.cancel();
+      deps.dispatch(addTimeSlots(null));
+      deps.showSections('clear');
+    }
+    shownStore = storeId;
+    void loadSlots();
+    void loadHomeData();
+  }
+
+  return { loadHomeData, loadSlots, openStore };
 }

@@ -34,14 +34,19 @@ export type NewsletterOutcome =
   | { kind: 'subscribed'; toast: ToastText }
   | { kind: 'failed' };
 
-/** Sends the trimmed address that passed the check, so the back end stores what was validated. */
+/**
+ * Sends the trimmed address that passed the check, so the back end stores what was validated.
+ * `onSend` runs only once the address passed, right before the request (the form turns busy).
+ */
 export async function subscribeNewsletter(
   typed: string,
   send: (body: NewsletterRequest) => Promise<ApiAnswer<NewsletterAnswer>>,
   log: (...args: unknown[]) => void = console.log,
+  onSend: () => void = () => undefined,
 ): Promise<NewsletterOutcome> {
   const checked = checkNewsletterEmail(typed);
   if ('problem' in checked) return { kind: 'invalid', toast: checked.problem };
+  onSend();
   try {
     const answer = await send({ email: checked.email });
     if (answer.data?.msg) {
