@@ -17,6 +17,13 @@ const transformPackages = [
   'react-native-toast-message',
   '@noble/.*',
   'lottie-react-native',
+  // ES-module-only HTML parser and its parts
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  'entities',
 ];
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };

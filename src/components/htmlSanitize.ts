@@ -1,0 +1,297 @@
+/**
+ * HTML from the back end (and the help pages) is read into a small tree of known elements before
+ * anything draws it. It is an allowlist: only the elements below survive, with only the attributes
+ * each needs; scripts, styles, frames, plugins and forms go with their content; every other
+ * element gives up its tag and keeps its text. Links survive only with a web address (and e-mail
+ * when the caller allows it); pictures only from https.
+ */
+import { parseDocument } from 'htmlparser2';
+
+export type HtmlTag =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'p'
+  | 'div'
+  | 'blockquote'
+  | 'pre'
+  | 'ul'
+  | 'ol'
+  | 'li'
+  | 'table'
+  | 'tr'
+  | 'td'
+  | 'th'
+  | 'hr'
+  | 'img'
+  | 'br'
+  | 'a'
+  | 'b'
+  | 'strong'
+  | 'i'
+  | 'em'
+  | 'u'
+  | 'span'
+  | 'small'
+  | 'sub'
+  | 'sup'
+  | 'code';
+
+export type ListType =
+  'disc' | 'decimal' | 'lower-alpha' | 'upper-alpha' | 'lower-roman' | 'upper-roman';
+
+export interface HtmlText {
+  kind: 'text';
+  text: string;
+}
+
+export interface HtmlElement {
+  kind: 'element';
+  tag: HtmlTag;
+  children: HtmlNode[];
+  /** a: the checked address; absent when the link may not open. */
+  href?: string;
+  /** img: the checked https address. */
+  src?: string;
+  alt?: string;
+  /** img: width over height, from numeric width and height attributes. */
+  aspectRatio?: number;
+  /** ol and ul: how items are marked; ol: the first number. */
+  listType?: ListType;
+  start?: number;
+}
+
+export type HtmlNode = HtmlText | HtmlElement;
+
+export interface SanitizeOptions {
+  /** Lets mailto: links open as well as http and https ones. */
+  allowMailto?: boolean;
+}
+
+const KEPT: ReadonlySet<string> = new Set<HtmlTag>([
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'p',
+  'div',
+  'blockquote',
+  'pre',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'tr',
+  'td',
+  'th',
+  'hr',
+  'img',
+  'br',
+  'a',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'span',
+  'small',
+  'sub',
+  'sup',
+  'code',
+]);
+
+/** Dropped with everything inside them. */
+const DROPPED: ReadonlySet<string> = new Set([
+  'script',
+  'style',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'datalist',
+  'noscript',
+  'template',
+  'link',
+  'meta',
+  'base',
+  'head',
+  'title',
+  'svg',
+  'math',
+  'audio',
+  'video',
+  'source',
+  'track',
+  'canvas',
+  'portal',
+]);
+
+/** Blocks among the kept elements; the rest flow inside a line of text. */
+export const BLOCK_TAGS: ReadonlySet<HtmlTag> = new Set<HtmlTag>([
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'p',
+  'div',
+  'blockquote',
+  'pre',
+  'ul',
+  'ol',
+  'li',
+  'table',
+  'tr',
+  'td',
+  'th',
+  'hr',
+  'img',
+]);
+
+const LIST_TYPES: Readonly<Record<string, ListType>> = {
+  '1': 'decimal',
+  a: 'lower-alpha',
+  A: 'upper-alpha',
+  i: 'lower-roman',
+  I: 'upper-roman',
+  disc: 'disc',
+  circle: 'disc',
+  square: 'disc',
+  decimal: 'decimal',
+  'lower-alpha': 'lower-alpha',
+  'lower-latin': 'lower-alpha',
+  'upper-alpha': 'upper-alpha',
+  'upper-latin': 'upper-alpha',
+  'lower-roman': 'lower-roman',
+  'upper-roman': 'upper-roman',
+};
+
+/** Anything with a blank or control character inside is refused rather than guessed at. */
+const WEB_ADDRESS = /^https?:\/\/[^\s\u0000-\u001f\u007f]+$/i;
+const SECURE_ADDRESS = /^https:\/\/[^\s\u0000-\u001f\u007f]+$/i;
+const MAIL_ADDRESS = /^mailto:[^\s\u0000-\u001f\u007f]+$/i;
+
+export function safeLinkAddress(
+  raw: string | undefined,
+  options: SanitizeOptions = {},
+): string | undefined {
+  const value = raw?.trim();
+  if (!value) return undefined;
+  if (WEB_ADDRESS.test(value)) return value;
+  if (options.allowMailto && MAIL_ADDRESS.test(value)) return value;
+  return undefined;
+}
+
+function positiveNumber(raw: string | undefined): number | undefined {
+  if (raw === undefined || !/^\s*\d+(\.\d+)?\s*(px)?\s*$/i.test(raw)) return undefined;
+  const value = parseFloat(raw);
+  return value > 0 ? value : undefined;
+}
+
+/** Only the list marker is read from a style attribute, and only as one of the known names. */
+function listTypeOf(attribs: Record<string, string>): ListType | undefined {
+  const fromType = attribs.type?.trim();
+  if (fromType && LIST_TYPES[fromType]) return LIST_TYPES[fromType];
+  const fromStyle = /list-style(?:-type)?\s*:\s*([a-z-]+)/i.exec(attribs.style ?? '')?.[1];
+  return fromStyle ? LIST_TYPES[fromStyle.toLowerCase()] : undefined;
+}
+
+interface RawNode {
+  type: string;
+  name?: string;
+  data?: string;
+  attribs?: Record<string, string>;
+  children?: RawNode[];
+}
+
+function cleanChildren(
+  nodes: RawNode[] | undefined,
+  options: SanitizeOptions,
+  out: HtmlNode[],
+): HtmlNode[] {
+  for (const node of nodes ?? []) cleanNode(node, options, out);
+  return out;
+}
+
+function cleanNode(node: RawNode, options: SanitizeOptions, out: HtmlNode[]): void {
+  if (node.type === 'text') {
+    if (node.data) out.push({ kind: 'text', text: node.data });
+    return;
+  }
+  // Scripts and styles are their own node types in the parser's tree; comments and directives too.
+  if (node.type !== 'tag') return;
+  const name = (node.name ?? '').toLowerCase();
+  if (DROPPED.has(name)) return;
+  if (!KEPT.has(name)) {
+    cleanChildren(node.children, options, out);
+    return;
+  }
+  const tag = name as HtmlTag;
+  const attribs = node.attribs ?? {};
+  const element: HtmlElement = { kind: 'element', tag, children: [] };
+  if (tag === 'a') {
+    const href = safeLinkAddress(attribs.href, options);
+    if (href) element.href = href;
+  } else if (tag === 'img') {
+    const src = attribs.src?.trim();
+    if (!src || !SECURE_ADDRESS.test(src)) return;
+    element.src = src;
+    if (attribs.alt) element.alt = attribs.alt;
+    const width = positiveNumber(attribs.width);
+    const height = positiveNumber(attribs.height);
+    if (width && height) element.aspectRatio = width / height;
+    out.push(element);
+    return;
+  } else if (tag === 'ol' || tag === 'ul') {
+    element.listType = listTypeOf(attribs) ?? (tag === 'ol' ? 'decimal' : 'disc');
+    const start = tag === 'ol' ? attribs.start?.trim() : undefined;
+    if (start && /^-?\d{1,6}$/.test(start)) element.start = Number(start);
+  }
+  if (tag !== 'br' && tag !== 'hr') cleanChildren(node.children, options, element.children);
+  out.push(element);
+}
+
+/** Reads `html` into the cleaned tree; empty or missing text gives an empty list. */
+export function sanitizeHtml(
+  html: string | null | undefined,
+  options: SanitizeOptions = {},
+): HtmlNode[] {
+  if (!html) return [];
+  const document = parseDocument(html, {
+    decodeEntities: true,
+    lowerCaseTags: true,
+    lowerCaseAttributeNames: true,
+  });
+  return cleanChildren(document.children as unknown as RawNode[], options, []);
+}
+
+/** The text a tree shows, whitespace collapsed; handy for labels and tests. */
+export function htmlText(nodes: HtmlNode[]): string {
+  const parts: string[] = [];
+  const walk = (list: HtmlNode[]) => {
+    for (const node of list) {
+      if (node.kind === 'text') parts.push(node.text);
+      else {
+        if (node.tag === 'br' || BLOCK_TAGS.has(node.tag)) parts.push(' ');
+        walk(node.children);
+      }
+    }
+  };
+  walk(nodes);
+  return parts.join('').replace(/\s+/g, ' ').trim();
+}
