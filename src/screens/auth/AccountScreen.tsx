@@ -9,13 +9,13 @@ import { ConfirmModal } from '@/components/ConfirmModal';
 import { Header } from '@/components/Header';
 import { LoadingButton } from '@/components/LoadingButton';
 import { config } from '@/config';
-import { numberWithCommas } from '@/helpers/numberFormat';
 import { signOut } from '@/helpers/session';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
 import { socialAuth } from '@/services/socialAuth';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { useLatestGate } from '@/store/latest';
 import { addWalletBal } from '@/store/slices/main';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
@@ -36,7 +36,6 @@ export function AccountScreen() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((s) => s.Register.token);
   const user = useAppSelector((s) => s.Register.userData);
-  const walletBalance = useAppSelector((s) => s.main.userWalletBal);
   const settings = useAppSelector((s) => s.main.siteAppearanceSettings);
   const integrationKey = useAppSelector((s) => s.main.integrationKey);
   const nav = useMemo(() => authNavigation(navigation), [navigation]);
@@ -51,14 +50,19 @@ export function AccountScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  const walletReads = useLatestGate();
+  // Sign-out (or another shopper's sign-in) makes a balance still on its way stale.
+  useEffect(() => () => walletReads.cancel(), [token, walletReads]);
+
   useFocusEffect(
     useCallback(() => {
       if (!token) return;
       DengageRN.setNavigationWithName('Account');
-      readWallet(token)
-        .then((answer) => dispatch(addWalletBal(answer.data.balance)))
+      walletReads
+        .run(() => readWallet(token))
+        .then((answer) => answer && dispatch(addWalletBal(answer.data.balance)))
         .catch((error: unknown) => logFailure('Wallet balance not read:', error));
-    }, [token, dispatch]),
+    }, [token, dispatch, walletReads]),
   );
 
   const menu: AccountMenuItem[] = useMemo(
@@ -132,9 +136,6 @@ export function AccountScreen() {
           <>
             <Text style={styles.name} testID="account-name">
               {user?.name ?? ''}
-            </Text>
-            <Text style={styles.balance} testID="account-wallet-balance">
-              {`Wallet balance: Rs. ${numberWithCommas(Math.round(walletBalance))}`}
             </Text>
             {menu.map((item) => (
               <AccountMenuRow key={item.title} item={item} />
@@ -278,14 +279,6 @@ const styles = StyleSheet.create({
     color: colors.primary,
     paddingHorizontal: 16,
     paddingTop: 20,
-  },
-  balance: {
-    fontFamily: fontFamily.pt_sans,
-    fontSize: fontSize.verbiage_16,
-    fontWeight: fontWeight[400],
-    color: colors.textHeadlineColorLocation,
-    paddingHorizontal: 16,
-    paddingTop: 6,
     paddingBottom: 16,
   },
   or: { marginVertical: 8 },

@@ -71,9 +71,8 @@ describe('AccountScreen', () => {
     });
     await waitFor(() => expect(store.getState().main.userWalletBal).toBe(2750));
     expect(screen.getByTestId('account-name')).toHaveTextContent('Dev Shopper');
-    expect(screen.getByTestId('account-wallet-balance')).toHaveTextContent(
-      'Wallet balance: Rs. 2,750',
-    );
+    // The tab reads the balance for the wallet, cart and payment screens but does not show it.
+    expect(screen.queryByText(/Wallet balance/)).toBeNull();
     expect(http.history.get?.[0]?.headers?.Authorization).toBe('Bearer t0k3n');
 
     fireEvent.press(screen.getByTestId('account-menu-logout'));
@@ -85,6 +84,24 @@ describe('AccountScreen', () => {
       main: { userWalletBal: 0 },
       Address: { address: 'Street 5', storeId: 3 },
     });
+  });
+
+  it('drops a balance that lands after sign-out', async () => {
+    let answer!: () => void;
+    http
+      .onGet(/\/api\/read\/wallet/)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, { balance: 2750 }]))));
+    const { store } = await renderWith(<AccountScreen />);
+    act(() => {
+      store.dispatch(addUserData({ id: 1, name: 'Dev Shopper' }));
+      store.dispatch(addToken('t0k3n'));
+    });
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('account-menu-logout'));
+    fireEvent.press(screen.getByTestId('logout-dialog-right'));
+    await act(async () => answer());
+    expect(store.getState().main.userWalletBal).toBe(0);
+    expect(screen.getByTestId('account-signed-out')).toBeTruthy();
   });
 
   it('a failed wallet read keeps the stored balance', async () => {
