@@ -10,12 +10,14 @@ import { addItem, type CartLineInput } from '@/store/slices/cart';
 import {
   addWalletBal,
   first_time_user_action,
+  setNotificationCount,
   setOrderDataCopy,
   setSiteAppearanceSetting,
 } from '@/store/slices/main';
 import { addNotifications } from '@/store/slices/notifications';
 import { addToken, addUserData } from '@/store/slices/register';
 import { addSavedCart } from '@/store/slices/savedCart';
+import { addRecentSearch } from '@/store/slices/search';
 import { addWishList } from '@/store/slices/wishlist';
 
 import { signOut } from './session';
@@ -41,6 +43,8 @@ it("forgets everything of the shopper's and keeps the delivery point and the app
     addWalletBal(1500),
     setOrderDataCopy({ total_bill: 900 }),
     addNotifications('[{"id":1}]'),
+    setNotificationCount(3),
+    addRecentSearch('rice'),
   ].forEach((action) => store.dispatch(action));
 
   signOut(store.dispatch);
@@ -51,7 +55,8 @@ it("forgets everything of the shopper's and keeps the delivery point and the app
   expect(after.Wishlist).toEqual(before.Wishlist);
   expect(after.SavedCart).toEqual(before.SavedCart);
   expect(after.Notifications).toEqual(before.Notifications);
-  expect(after.main).toMatchObject({ userWalletBal: 0, orderDataCopy: {} });
+  expect(after.main).toMatchObject({ userWalletBal: 0, orderDataCopy: {}, notificationCount: 0 });
+  expect(after.Search.recentSearches).toEqual([{ title: 'rice', score: 1 }]);
   expect(after.Address).toMatchObject({
     address: 'Street 1',
     latitude: 31.5,

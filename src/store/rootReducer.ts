@@ -11,6 +11,7 @@ import notifications from './slices/notifications';
 import orders from './slices/orders';
 import register from './slices/register';
 import savedCart from './slices/savedCart';
+import search from './slices/search';
 import stepper from './slices/stepper';
 import timeSlots from './slices/timeSlots';
 import wishlist from './slices/wishlist';
@@ -27,6 +28,7 @@ export const rootReducer = combineReducers({
   Wishlist: wishlist,
   SavedCart: savedCart,
   TimeSlots: timeSlots,
+  Search: search,
   Notifications: notifications,
   home,
   // The read cache: never persisted (see persistence.ts).

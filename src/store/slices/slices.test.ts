@@ -88,6 +88,7 @@ it('starts every slice at its documented initial state', () => {
     'Wishlist',
     'SavedCart',
     'TimeSlots',
+    'Search',
     'Notifications',
     'home',
     // the read cache, never persisted
