@@ -1,6 +1,8 @@
 /**
  * The card's wishlist chains: change, re-read, store. Failures are logged and leave the state as
- * it was; a change answered with anything but 200 ends its chain.
+ * it was; a change answered with anything but 200 ends its chain. A chain already running for
+ * the same entry, list and product, or list creation, ignores a second start until it ends, so
+ * a double tap sends no duplicate entry or second archive.
  */
 import {
   AddWishlistApi,
@@ -10,17 +12,35 @@ import {
 } from '@/api';
 import type { WishlistRecord } from '@/api/records';
 import type { AppDispatch } from '@/store';
+import { createLatestGate } from '@/store/latest';
 import { addWishList } from '@/store/slices/wishlist';
 
 type Token = string | null | undefined;
 
+// Re-reads overlap when changes follow each other quickly; only the one started last may land.
+const wishlistReads = createLatestGate();
+
 /** Reads the lists and stores them; answers whether the read came back with 200. */
 export async function reloadWishlists(dispatch: AppDispatch, token: Token): Promise<boolean> {
+  const ticket = wishlistReads.begin();
   const answer = await GetWishlistApi(token);
   const lists: unknown = answer.data?.data;
   // Anything but a list would leave the slice unreadable for every card.
-  if (Array.isArray(lists)) dispatch(addWishList(lists as WishlistRecord[]));
+  if (Array.isArray(lists) && ticket.isCurrent()) dispatch(addWishList(lists as WishlistRecord[]));
   return answer.status === 200;
+}
+
+const running = new Set<string>();
+
+/** Runs `chain` unless one with the same key is still running; false when it did not run. */
+async function once(key: string, chain: () => Promise<boolean>): Promise<boolean> {
+  if (running.has(key)) return false;
+  running.add(key);
+  try {
+    return await chain();
+  } finally {
+    running.delete(key);
+  }
 }
 
 function logFailure(label: string, error: unknown) {
@@ -33,15 +53,17 @@ export async function removeWishlistEntry(
   token: Token,
   entryId: number,
 ): Promise<boolean> {
-  try {
-    const answer = await removeProductFromWishList(token, { id: entryId, archive: true });
-    if (answer.status !== 200) return false;
-    await reloadWishlists(dispatch, token);
-    return true;
-  } catch (error) {
-    logFailure('remove', error);
-    return false;
-  }
+  return once(`remove:${entryId}`, async () => {
+    try {
+      const answer = await removeProductFromWishList(token, { id: entryId, archive: true });
+      if (answer.status !== 200) return false;
+      await reloadWishlists(dispatch, token);
+      return true;
+    } catch (error) {
+      logFailure('remove', error);
+      return false;
+    }
+  });
 }
 
 /** Creates a list; true only when both the creation and the re-read answered 200. */
@@ -50,14 +72,16 @@ export async function createWishlist(
   token: Token,
   body: { userId: number; name: string },
 ): Promise<boolean> {
-  try {
-    const answer = await AddWishlistApi(token, body);
-    if (answer.status !== 200) return false;
-    return await reloadWishlists(dispatch, token);
-  } catch (error) {
-    logFailure('create', error);
-    return false;
-  }
+  return once('create', async () => {
+    try {
+      const answer = await AddWishlistApi(token, body);
+      if (answer.status !== 200) return false;
+      return await reloadWishlists(dispatch, token);
+    } catch (error) {
+      logFailure('create', error);
+      return false;
+    }
+  });
 }
 
 /** Puts the product into a list; true once re-read, whatever the re-read's status. */
@@ -66,13 +90,15 @@ export async function addToWishlist(
   token: Token,
   body: { wishlistId: number; productId: number },
 ): Promise<boolean> {
-  try {
-    const answer = await addProductsInWishList(token, body);
-    if (answer.status !== 200) return false;
-    await reloadWishlists(dispatch, token);
-    return true;
-  } catch (error) {
-    logFailure('add', error);
-    return false;
-  }
+  return once(`add:${body.wishlistId}:${body.productId}`, async () => {
+    try {
+      const answer = await addProductsInWishList(token, body);
+      if (answer.status !== 200) return false;
+      await reloadWishlists(dispatch, token);
+      return true;
+    } catch (error) {
+      logFailure('add', error);
+      return false;
+    }
+  });
 }
