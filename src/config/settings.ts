@@ -37,6 +37,9 @@ export interface Settings {
   bankMerchantId: string;
   bankMerchantStoreId: string;
   walletProviderUrl: string;
+  bankPage: BankPageSettings;
+  /** The retailer's trading name, shown on the wallet payment page. */
+  tradingName: string;
   staffEmailDomain: string;
   splashMaxWaitMs: number;
   /** Map tiles for the browser map, `{z}/{x}/{y}` template; empty draws a plain background. */
@@ -45,6 +48,21 @@ export interface Settings {
   googleIosClientId: string;
   /** Development builds only: the key the stand-in shares with the test sign-in providers. */
   devSocialTokenKey: string;
+}
+
+/** The bank's hosted card page: merchant values, request-hash key and the page's two libraries. */
+export interface BankPageSettings {
+  merchantHash: string;
+  merchantUsername: string;
+  merchantPassword: string;
+  hashKey: string;
+  hashIv: string;
+  /** The retailer's return page ("/AppPayment") that leads back into the app. */
+  returnUrl: string;
+  domLibraryUrl: string;
+  domLibraryIntegrity: string;
+  aesLibraryUrl: string;
+  aesLibraryIntegrity: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -148,6 +166,12 @@ const fields = {
     dev: 'http://localhost:4010/wallet',
     ...url,
   },
+  tradingName: {
+    env: 'VELKA_TRADING_NAME',
+    dev: 'Velka Online',
+    check: /^\S.{0,59}$/,
+    what: 'a name of at most 60 characters',
+  },
   staffEmailDomain: {
     env: 'VELKA_STAFF_EMAIL_DOMAIN',
     dev: '@staff.example.com',
@@ -195,6 +219,71 @@ const eventTokenFields: Record<keyof AdjustEventTokens, Field> = {
   search: { env: 'VELKA_ADJUST_EVENT_SEARCH', dev: 'dev009', ...eventToken },
 };
 
+const integrity: Pick<Field, 'check' | 'what'> = {
+  check: /^sha(256|384|512)-[A-Za-z0-9+/]+={0,2}$/,
+  what: 'a subresource-integrity digest (sha384-...)',
+};
+
+// The development digests are those of the stand-in's copies, served from the pinned packages.
+const bankPageFields: Record<keyof BankPageSettings, Field> = {
+  merchantHash: {
+    env: 'VELKA_BANK_MERCHANT_HASH',
+    dev: 'dev'.padEnd(86, '0') + '==',
+    check: /^[A-Za-z0-9+/]{86}==$/,
+    what: '88 Base64 characters ending with ==',
+  },
+  merchantUsername: {
+    env: 'VELKA_BANK_MERCHANT_USERNAME',
+    dev: 'devusr',
+    check: /^[a-z]{6}$/,
+    what: '6 lower-case letters',
+  },
+  merchantPassword: {
+    env: 'VELKA_BANK_MERCHANT_PASSWORD',
+    dev: 'dev'.padEnd(22, '0') + '==',
+    check: /^[A-Za-z0-9+/]{22}==$/,
+    what: '24 Base64 characters ending with ==',
+  },
+  hashKey: {
+    env: 'VELKA_BANK_HASH_KEY',
+    dev: 'devKey0000000001',
+    check: /^[A-Za-z0-9]{16}$/,
+    what: '16 letters or digits',
+  },
+  hashIv: {
+    env: 'VELKA_BANK_HASH_IV',
+    dev: '1234567890123456',
+    check: /^[0-9]{16}$/,
+    what: '16 digits',
+  },
+  returnUrl: {
+    env: 'VELKA_BANK_RETURN_URL',
+    dev: 'http://localhost:4010/AppPayment',
+    check: /^https?:\/\/[^\s?#]+\/AppPayment$/,
+    what: 'an http(s) address whose path ends with /AppPayment',
+  },
+  domLibraryUrl: {
+    env: 'VELKA_BANK_DOM_LIBRARY_URL',
+    dev: 'http://localhost:4010/lib/jquery.min.js',
+    ...url,
+  },
+  domLibraryIntegrity: {
+    env: 'VELKA_BANK_DOM_LIBRARY_INTEGRITY',
+    dev: 'sha384-UGSi5euAzE1p4sK41+yKs3vtdPcidmaW6fY2NUITZkjIPyMVUUYB/BV4A5Oa8uu2',
+    ...integrity,
+  },
+  aesLibraryUrl: {
+    env: 'VELKA_BANK_AES_LIBRARY_URL',
+    dev: 'http://localhost:4010/lib/crypto-js.js',
+    ...url,
+  },
+  aesLibraryIntegrity: {
+    env: 'VELKA_BANK_AES_LIBRARY_INTEGRITY',
+    dev: 'sha384-57VRFGvLpSky5EqUImBJSOkJI+6xYMONZqn8Zh70E+1DyMPpN1vQkaJaN4YqRmln',
+    ...integrity,
+  },
+};
+
 export class SettingsError extends Error {
   override name = 'SettingsError';
 }
@@ -228,6 +317,9 @@ export function readSettings(env: Env): Settings {
   const adjustEventTokens = Object.fromEntries(
     Object.entries(eventTokenFields).map(([key, field]) => [key, read(field)]),
   ) as unknown as AdjustEventTokens;
+  const bankPage = Object.fromEntries(
+    Object.entries(bankPageFields).map(([key, field]) => [key, read(field)]),
+  ) as unknown as BankPageSettings;
 
   if (problems.length > 0) {
     throw new SettingsError(`Invalid app settings:\n  - ${problems.join('\n  - ')}`);
@@ -240,6 +332,7 @@ export function readSettings(env: Env): Settings {
     signingConstant: Number(text.signingConstant),
     splashMaxWaitMs: Number(text.splashMaxWaitMs),
     adjustEventTokens,
+    bankPage,
   };
 }
 
@@ -256,6 +349,9 @@ export function assertSettings(value: unknown): Settings {
   }
   for (const [key, field] of Object.entries(eventTokenFields)) {
     env[field.env] = s.adjustEventTokens?.[key as keyof AdjustEventTokens];
+  }
+  for (const [key, field] of Object.entries(bankPageFields)) {
+    env[field.env] = s.bankPage?.[key as keyof BankPageSettings];
   }
   // Everything must be present here: defaults only ever apply at build time.
   const checked = readSettings({ ...env, VELKA_ENV: 'production' });
