@@ -10,6 +10,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { readStoreLookup } from '@/api/recordRules';
 import type { ProductRecord, StoreLookupResult, TimeSlotRecord } from '@/api/records';
 import type { QueryValue } from '@/api/query';
+import { createLatestGate, type LatestGate } from '@/store/latest';
 import { setIsExpress } from '@/store/slices/address';
 import { addItem, clearCart, clearDeliveryType, type CartLineInput } from '@/store/slices/cart';
 import { addTimeSlots, clearSelectedTimeSlots, setSlotsReady } from '@/store/slices/timeSlots';
@@ -64,8 +65,8 @@ const defaultLog: FailureLog = (label, error) =>
   console.warn(label, error instanceof Error ? error.message : error);
 
 interface RebuildTrack {
-  /** Number of the rebuild started last; only it may write. */
-  latest: number;
+  /** Only the rebuild started last may write. */
+  rebuilds: LatestGate;
   readyTimer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -76,7 +77,7 @@ export function createCartEngine(api: CartEngineApi, log: FailureLog = defaultLo
   function trackOf(store: CartStore): RebuildTrack {
     let track = tracks.get(store.dispatch);
     if (!track) {
-      track = { latest: 0, readyTimer: null };
+      track = { rebuilds: createLatestGate(), readyTimer: null };
       tracks.set(store.dispatch, track);
     }
     return track;
@@ -106,8 +107,7 @@ export function createCartEngine(api: CartEngineApi, log: FailureLog = defaultLo
   async function rebuild(kind: RebuildKind, store: CartStore, args: RebuildArgs): Promise<void> {
     const { dispatch } = store;
     const track = trackOf(store);
-    const number = ++track.latest;
-    const current = () => track.latest === number;
+    const current = track.rebuilds.begin().isCurrent;
     // An earlier rebuild's timer would mark the cart ready while this one still runs.
     if (track.readyTimer !== null) clearTimeout(track.readyTimer);
     track.readyTimer = null;

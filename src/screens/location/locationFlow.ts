@@ -7,6 +7,7 @@ import type { DeliveryMapHandle } from '@/components/map/DeliveryMap.types';
 import type { Region } from '@/components/map/region';
 import { cityIDs, stores, type CityEntry, type StoreEntry } from '@/helpers/cityTables';
 import { addressAt, GEOCODE_DELAY_MS } from '@/services/geocoder';
+import { createLatestGate } from '@/store/latest';
 import {
   checkLocationPermission,
   getDevicePosition,
@@ -68,7 +69,7 @@ export function createLocationFlow(ports: LocationPorts) {
   let storePickTimer: ReturnType<typeof setTimeout> | null = null;
   // Only the newest point's address may land: an older answer arriving late would name a
   // point the pin has already left.
-  let geocodeRun = 0;
+  const geocodes = createLatestGate();
 
   function moveMapTo(region: Region): void {
     ports.map()?.animateToRegion(region, MAP_MOVE_MS);
@@ -76,10 +77,10 @@ export function createLocationFlow(ports: LocationPorts) {
   }
 
   async function getAddressFromCoordinates(region: Region): Promise<void> {
-    const run = ++geocodeRun;
+    const ticket = geocodes.begin();
     try {
       const place = await addressAt(region.latitude, region.longitude);
-      if (run !== geocodeRun) return;
+      if (!ticket.isCurrent()) return;
       ports.setArea(place.area);
       ports.setAddressText(place.address);
     } catch (error) {
@@ -196,7 +197,7 @@ export function createLocationFlow(ports: LocationPorts) {
     if (geocodeTimer !== null) clearTimeout(geocodeTimer);
     if (storePickTimer !== null) clearTimeout(storePickTimer);
     geocodeTimer = storePickTimer = null;
-    geocodeRun += 1;
+    geocodes.cancel();
   }
 
   return {
