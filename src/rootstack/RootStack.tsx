@@ -53,7 +53,10 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
     ),
   },
   { name: 'ViewAllProducts', component: Later.ViewAllProductsScreen },
-  { name: 'Orders', component: Later.OrdersScreen },
+  {
+    name: 'Orders',
+    component: lazyScreen(() => import('@/screens/account/OrdersScreen'), 'OrdersScreen'),
+  },
   { name: 'My Profile', component: Later.MyProfileScreen },
   { name: 'Wallet', component: Later.WalletScreen },
   { name: 'SavedCart', component: Later.SavedCartScreen },
@@ -66,7 +69,10 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
   { name: 'Search', component: Later.SearchScreen },
   { name: 'UpdatePassword', component: Later.UpdatePasswordScreen },
   { name: 'ThankYou', component: Later.ThankYouScreen },
-  { name: 'OrderDetail', component: Later.OrderDetailScreen },
+  {
+    name: 'OrderDetail',
+    component: lazyScreen(() => import('@/screens/account/OrderDetailScreen'), 'OrderDetailScreen'),
+  },
   { name: 'SearchProducts', component: Later.SearchProductsScreen },
   { name: 'SavedAddresses', component: Later.SavedAddressesScreen },
   { name: 'Feedback', component: Later.FeedbackScreen },

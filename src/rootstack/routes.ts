@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AddressRecord } from '@/api/records';
+import type { AddressRecord, OrderRecord, SavedCartRecord, WishlistRecord } from '@/api/records';
 
 export type TabParamList = {
   Home: { addressChanged?: boolean } | undefined;
@@ -37,27 +37,27 @@ export type RootStackParamList = {
   Wallet: undefined;
   SavedCart: undefined;
   Wishlist: undefined;
-  WishlistProducts: Open;
-  SavedCartProducts: Open;
+  WishlistProducts: { item: WishlistRecord };
+  SavedCartProducts: { item: SavedCartRecord };
   AbhiPay: Open;
   AbhiPayOTP: Open;
   JazzCash: Open;
   Search: Open;
-  UpdatePassword: Open;
+  UpdatePassword: undefined;
   ThankYou: undefined;
-  OrderDetail: Open;
+  OrderDetail: { item: OrderRecord; screenTitle: string };
   SearchProducts: Open;
-  SavedAddresses: undefined;
-  Feedback: Open;
+  SavedAddresses: { params?: 'Checkout' } | undefined;
+  Feedback: undefined;
   Alflah: Open;
   Help: undefined;
-  FAQS: Open;
-  Terms: Open;
-  Privacy: Open;
-  Return: Open;
-  OpenBox: Open;
-  NPS: Open;
-  About: Open;
+  FAQS: undefined;
+  Terms: undefined;
+  Privacy: undefined;
+  Return: undefined;
+  OpenBox: undefined;
+  NPS: undefined;
+  About: undefined;
   LoadingScreen: undefined;
   Filters: undefined;
 };

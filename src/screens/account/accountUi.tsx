@@ -1,0 +1,215 @@
+/** Small views the account pages share: headers, empty states, collapsible bars and bill rows. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import emptyList from '@/assets/animations/empty-list.json';
+import { Header } from '@/components/Header';
+import { LottiePlayer } from '@/components/LottiePlayer';
+import { DengageRN } from '@/services/dengage';
+import { useAppSelector } from '@/store';
+import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
+
+import type { SummaryLine, WalletRequestView } from './orderRules';
+
+const colors = theme.colors;
+
+export const emptyListAnimation: object = emptyList;
+
+/** Names the screen to the engagement service each time it gains focus while signed in. */
+export function useEngagementName(name: string): void {
+  const token = useAppSelector((s) => s.Register.token);
+  useFocusEffect(
+    useCallback(() => {
+      if (token) DengageRN.setNavigationWithName(name);
+    }, [token, name]),
+  );
+}
+
+/** The header every account page starts with: title, back chevron and the ticker. */
+export function AccountHeader({ title }: { title: string }) {
+  const navigation = useNavigation();
+  return (
+    <Header
+      backgroundColor={colors.primary}
+      headerTitle={title}
+      headerTitleColor={colors.background}
+      headerTitleSize={fontSize.screen_title_24}
+      headerTitleWeight={fontWeight[700]}
+      headerTitleFamily={fontFamily.pt_sans}
+      backButton
+      backButtonColor={colors.white}
+      backButtonSize={25}
+      onBackButtonPress={() => navigation.goBack()}
+      showTicker
+    />
+  );
+}
+
+export function EmptyState({
+  lines,
+  animation = emptyListAnimation,
+  height = 0.7,
+  children,
+  testID,
+}: {
+  lines: string[];
+  animation?: object;
+  height?: number;
+  children?: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.empty, { height: screenHeight * height }]} testID={testID}>
+      <LottiePlayer source={animation} autoPlay loop style={styles.animation} />
+      {lines.map((line) => (
+        <Text key={line} style={styles.emptyText}>
+          {line}
+        </Text>
+      ))}
+      {children}
+    </View>
+  );
+}
+
+/** The bar over a collapsible panel: filled while open, white while collapsed. */
+export function CollapsibleBar({
+  title,
+  open,
+  onPress,
+  testID,
+}: {
+  title: string;
+  open: boolean;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: open }}
+      accessibilityLabel={title}
+      testID={testID}
+      style={[styles.bar, accountStyles.shadowStyle, open ? styles.barOpen : styles.barClosed]}
+    >
+      <Text style={[styles.barText, { color: open ? colors.white : colors.primary }]}>{title}</Text>
+      <Ionicons
+        name={open ? 'chevron-up' : 'chevron-down'}
+        size={16}
+        color={open ? colors.white : colors.primary}
+      />
+    </Pressable>
+  );
+}
+
+export function BillRows({ lines, testID }: { lines: SummaryLine[]; testID?: string }) {
+  return (
+    <View testID={testID}>
+      {lines.map((line) => (
+        <View key={line.label} style={styles.row}>
+          <Text style={accountStyles.totalBill}>{line.label}</Text>
+          <Text style={accountStyles.totalBill}>{line.value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export function WalletRequestsBlock({ requests }: { requests: WalletRequestView[] }) {
+  if (requests.length === 0) return null;
+  return (
+    <View testID="wallet-requests">
+      <Text style={[accountStyles.totalBill, styles.bold]}>Wallet Requests:</Text>
+      {requests.map((request, index) => (
+        <View key={index} style={styles.request}>
+          <BillRows
+            lines={[
+              { label: 'Status', value: request.status },
+              { label: 'Total Wallet Amount', value: request.walletAmount },
+              { label: 'Approved Wallet Amount', value: request.approvedAmount },
+              { label: 'Date of Request', value: request.date },
+            ]}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The bill styles the order pages share with the checkout screens. */
+export const accountStyles = StyleSheet.create({
+  totalBill: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_16,
+    fontWeight: fontWeight[400],
+    color: colors.black,
+    marginTop: 5,
+  },
+  collapsibleScrollViewCheckout: {
+    width: screenWidth * 0.9,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: colors.textFieldBorderColor,
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+    marginBottom: 10,
+    alignSelf: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+  },
+  shadowStyle: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.22,
+    shadowRadius: 2.22,
+    elevation: 5,
+  },
+  sectionTitle: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.screen_title_24,
+    fontWeight: fontWeight[700],
+    color: colors.primary,
+    paddingHorizontal: screenWidth * 0.05,
+    paddingVertical: 12,
+  },
+});
+
+const styles = StyleSheet.create({
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  animation: { width: 200, height: 200 },
+  emptyText: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_empty_screen_18,
+    color: colors.gray2,
+    textAlign: 'center',
+    paddingHorizontal: 20,
+  },
+  bar: {
+    width: screenWidth * 0.9,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    minHeight: 44,
+    borderRadius: 6,
+    marginTop: 10,
+  },
+  barOpen: { backgroundColor: colors.primary },
+  barClosed: { backgroundColor: colors.white },
+  barText: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_16,
+    fontWeight: fontWeight[700],
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  bold: { fontWeight: fontWeight[700], marginTop: 10 },
+  request: {
+    marginTop: 6,
+    borderTopWidth: 1,
+    borderTopColor: colors.textFieldBorderColor,
+  },
+});
