@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { config } from '@/config';
+
 import { resetPersistenceForTests, STORAGE_KEY, UNREADABLE_KEY } from './persistence';
 import { addItem } from './slices/cart';
 import { addToken } from './slices/register';
@@ -70,6 +72,19 @@ describe('restoring the stored tree', () => {
     await storeTree({ cart: { data: [line], deliveryType: [] } });
     const { store } = await restoredStore();
     expect(store.getState().cart.data).toEqual([line]);
+  });
+
+  it("takes the engagement keys from the build's settings, not from the stored tree", async () => {
+    await storeTree({
+      main: { integrationKey: 'old-key', integrationKeyIOS: 'old-ios-key', first_time_user: false },
+    });
+    const { store } = await restoredStore();
+    expect(store.getState().main).toMatchObject({
+      integrationKey: config.dengageIntegrationKey,
+      integrationKeyIOS: config.dengageIntegrationKeyIOS,
+      first_time_user: false,
+    });
+    expect(config.dengageIntegrationKey).not.toBe('old-key');
   });
 
   it('ignores a stored slice that is not a record', async () => {

@@ -40,6 +40,14 @@ const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
+ * Fields copied from the build's settings into the tree: the build's value wins on restore, so a
+ * key changed in a new build reaches an installed app.
+ */
+const BUILD_OWNED: Readonly<Record<string, readonly string[]>> = {
+  main: ['integrationKey', 'integrationKeyIOS'],
+};
+
+/**
  * Stored values win, field by field; fields the stored slice lacks keep their initial value,
  * and a stored slice that is not a record at all is ignored rather than crashing the screens.
  */
@@ -54,7 +62,22 @@ function reconcile<S extends Record<string, unknown>>(
       ([key, value]) => key === '_persist' || (key in reduced && isPlainObject(value)),
     ),
   );
-  return autoMergeLevel2(usable as S, original, reduced, config as never) as S;
+  const merged: Record<string, unknown> = autoMergeLevel2(
+    usable as S,
+    original,
+    reduced,
+    config as never,
+  );
+  for (const [slice, fields] of Object.entries(BUILD_OWNED)) {
+    const built = reduced[slice];
+    const restored = merged[slice];
+    if (!isPlainObject(built) || !isPlainObject(restored)) continue;
+    merged[slice] = {
+      ...restored,
+      ...Object.fromEntries(fields.filter((f) => f in built).map((f) => [f, built[f]])),
+    };
+  }
+  return merged as S;
 }
 
 function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
