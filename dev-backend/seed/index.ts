@@ -9,6 +9,8 @@ import {
   seedVouchers,
   seedWishlists,
 } from './people';
+import { seedInbox } from './inbox';
+import { seedSearch } from './search';
 import { seedSiteSettings, seedTickers, storeShopfront } from './shopfront';
 import { shopDay, storeShippingCharges, storeSlots } from './slots';
 import { stores } from './stores';
@@ -91,5 +93,7 @@ export function buildSeed(now: number): Tables {
   t.Orders = orders.orders;
   t.Order_Details = orders.details;
   t.Wallet_Requests = orders.walletRequests;
+  seedSearch(t, now);
+  seedInbox(t, now);
   return t;
 }

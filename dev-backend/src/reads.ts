@@ -17,6 +17,7 @@ import {
   type Row,
 } from './query';
 import { publicCopy, readableTables, topLevelReads } from './schema';
+import { searchOnlyDocuments } from './searchIndex';
 import type { State } from './state';
 
 export interface Caller {
@@ -306,7 +307,10 @@ function fullTextSearch(caller: Caller, rawQuery: string): Row {
     throw badRequest(`query_by may name only ${SEARCH_FIELDS.join(', ')}`);
   const store = /^storeId:(\d+)$/.exec(p.filter_by ?? '');
   if (!store) throw badRequest('filter_by must be storeId:{id}');
-  const found = textSearch(caller.state, store[1]!, p.q ?? '', fields).slice(0, 250);
+  const found = [
+    ...textSearch(caller.state, store[1]!, p.q ?? '', fields),
+    ...searchOnlyDocuments(caller.state, store[1]!, p.q ?? '', fields),
+  ].slice(0, 250);
   return {
     // The search index keeps flags as texts, as the results screen expects.
     documents: found.map((product) => {

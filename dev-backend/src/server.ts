@@ -11,6 +11,7 @@ import {
   type MethodWord,
 } from '../../src/api/signing';
 import { authAction } from './authActions';
+import { registerDevInbox } from './devInbox';
 import { HttpError } from './errors';
 import { drawImage } from './images';
 import { orderStatus, pointSearch, walletLogin, walletPurchase } from './providers';
@@ -180,6 +181,8 @@ export function buildBackend(options: StartOptions = {}): { app: FastifyInstance
   app.post('/wallet/online/purchase/request', async (request) =>
     walletPurchase(state, request.headers.authorization, request.body),
   );
+
+  registerDevInbox(app, state);
 
   app.get<{ Params: { kind: string; file: string } }>(
     '/images/:kind/:file',

@@ -2,12 +2,16 @@
 import { isDevelopment } from '@/config';
 
 import type { DengageBinding } from './bindings';
+import { readDevInbox } from './devInboxSource';
 import { eventLog } from './eventLog';
 
 const record = (name: string, params?: Record<string, unknown>, secret = false) =>
   eventLog.record('dengage', name, params, { secret });
 
 record('registerNotificationListeners');
+
+/** The key set last; development builds read its inbox from the stand-in. */
+let contactKey: string | null = null;
 
 export const DengageRN: DengageBinding = {
   setLogStatus: (on) => record('setLogStatus', { on: on && isDevelopment }),
@@ -17,13 +21,16 @@ export const DengageRN: DengageBinding = {
     return null;
   },
   setToken: (token) => record('setToken', { token }, true),
-  setContactKey: (email) => record('setContactKey', { key: email }, true),
+  setContactKey: (email) => {
+    contactKey = email;
+    record('setContactKey', { key: email }, true);
+  },
   setNavigationWithName: (screenName) => record('setNavigationWithName', { screenName }),
   setNavigation: () => record('setNavigation'),
   pageView: (view) => record('pageView', { ...view }),
   getInboxMessages: async (offset, limit) => {
     record('getInboxMessages', { offset, limit });
-    return '[]';
+    return (contactKey !== null ? readDevInbox(contactKey, offset, limit) : null) ?? '[]';
   },
   addToCart: (event) => record('addToCart', { ...event }),
   removeFromCart: (event) => record('removeFromCart', { ...event }),
