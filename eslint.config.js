@@ -5,6 +5,19 @@ const a11y = require('eslint-plugin-react-native-a11y');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const noDevBackend = {
+  group: ['**/dev-backend', '**/dev-backend/**', 'dev-backend', 'dev-backend/**'],
+  message: 'The app does not import the stand-in back end.',
+};
+const noScreens = {
+  group: ['@/screens', '@/screens/**', '**/screens', '**/screens/**'],
+  message: 'Components and helpers do not import screens.',
+};
+const noStore = {
+  group: ['@/store', '@/store/**', '**/store', '**/store/**'],
+  message: 'The API layer does not import the store.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['**/node_modules/', '**/dist/', '**/.expo/', 'coverage/', 'e2e/artifacts/'],
@@ -35,6 +48,37 @@ module.exports = tseslint.config(
     files: ['**/*.js'],
     languageOptions: { globals: globals.node, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  // Layering (docs/architecture.md). A later block replaces an earlier one's import list, so each
+  // zone repeats the rule every file of src/ keeps: the stand-in back end is not app code.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noDevBackend] }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/helpers/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noDevBackend, noScreens] }] },
+  },
+  {
+    files: ['src/api/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noDevBackend, noStore] }] },
+  },
+  {
+    // Platform differences live in sibling files, never in a run-time test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.{ios,android,native,web}.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Use a platform sibling file (x.ios.ts, x.native.ts, x.web.ts) instead.',
+        },
+      ],
+    },
   },
   {
     files: ['jest/**', '**/*.test.{ts,tsx}'],

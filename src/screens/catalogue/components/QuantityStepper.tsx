@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
 import {
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
+
+import { defaultButtonWidth } from './stepperWidth';
 
 export interface QuantityStepperProps {
   quantity: number | undefined;
@@ -29,8 +30,6 @@ export interface QuantityStepperProps {
   /** Tells the steppers of one screen apart. */
   testID?: string;
 }
-
-const defaultButtonWidth = Platform.OS === 'ios' && Platform.isPad ? 60 : 40;
 
 /** Minus, the quantity as stored (no unit) and plus; holds no state. */
 export const QuantityStepper = memo(function QuantityStepper({
