@@ -77,7 +77,7 @@ describe('tab bar', () => {
       Home: 'home-screen',
       Categories: 'placeholder-Categories',
       Promotions: 'placeholder-Promotions',
-      Notifications: 'placeholder-Notifications',
+      Notifications: 'notifications-screen',
       Account: 'account-login',
     };
     await page.getByTestId(shown.Home!).waitFor();

@@ -16,7 +16,7 @@ import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
 import { lazyScreen } from './lazyScreen';
-import { CategoriesScreen, NotificationsScreen, PromotionsScreen } from './placeholders';
+import { CategoriesScreen, PromotionsScreen } from './placeholders';
 import type { TabParamList, TabRouteName } from './routes';
 import type { TabIconProps, TabIconRenderer } from './TabBarItem';
 
@@ -80,7 +80,13 @@ const tabs: { name: TabRouteName; component: ComponentType }[] = [
   { name: 'Home', component: HomeScreen },
   { name: 'Categories', component: CategoriesScreen },
   { name: 'Promotions', component: PromotionsScreen },
-  { name: 'Notifications', component: NotificationsScreen },
+  {
+    name: 'Notifications',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/notifications/NotificationsScreen'),
+      'NotificationsScreen',
+    ),
+  },
   {
     name: 'Account',
     component: lazyScreen(() => import('@/screens/auth/AccountScreen'), 'AccountScreen'),

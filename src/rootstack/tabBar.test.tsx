@@ -16,6 +16,14 @@ jest.mock('@/screens/auth/AccountScreen', () => {
   const { Text } = require('react-native');
   return { AccountScreen: () => <Text testID="placeholder-Account">Account screen</Text> };
 });
+// Screens that load on first use stand in by name (Jest runs no dynamic imports).
+jest.mock('./lazyScreen', () => ({
+  lazyScreen: (_load: unknown, name: string) =>
+    function LazyStandIn() {
+      const { Text } = require('react-native');
+      return <Text testID={`lazy-${name}`}>{name}</Text>;
+    },
+}));
 import { notchOffset } from './notchOffset';
 
 describe('notchOffset', () => {
@@ -77,7 +85,7 @@ describe('BottomTabStack', () => {
     expect(screen.getByTestId('notifications-badge')).toHaveTextContent('12');
 
     fireEvent.press(screen.getByTestId('tab-Notifications'));
-    await screen.findByTestId('placeholder-Notifications');
+    await screen.findByTestId('lazy-NotificationsScreen');
     expect(screen.queryByTestId('notifications-badge')).toBeNull();
   });
 });

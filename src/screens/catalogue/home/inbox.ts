@@ -5,7 +5,7 @@ import { setNotificationCount } from '@/store/slices/main';
 type Message = Record<string, unknown>;
 
 /** The inbox arrives as JSON text (iOS) or as a list (Android); null counts as empty. */
-function messagesOf(value: unknown): Message[] {
+export function messagesOf(value: unknown): Message[] {
   if (value === null || value === undefined || value === '') return [];
   const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : value;
   if (parsed === null) return [];
