@@ -57,8 +57,14 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
     name: 'Orders',
     component: lazyScreen(() => import('@/screens/account/OrdersScreen'), 'OrdersScreen'),
   },
-  { name: 'My Profile', component: Later.MyProfileScreen },
-  { name: 'Wallet', component: Later.WalletScreen },
+  {
+    name: 'My Profile',
+    component: lazyScreen(() => import('@/screens/account/MyProfileScreen'), 'MyProfileScreen'),
+  },
+  {
+    name: 'Wallet',
+    component: lazyScreen(() => import('@/screens/account/WalletScreen'), 'WalletScreen'),
+  },
   { name: 'SavedCart', component: Later.SavedCartScreen },
   { name: 'Wishlist', component: Later.WishlistScreen },
   { name: 'WishlistProducts', component: Later.WishlistProductsScreen },

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { readWallet } from '@/api';
+import { readWalletBalance } from '@/api/walletBalance';
 import { Button } from '@/components/Button';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { Header } from '@/components/Header';
@@ -60,7 +61,11 @@ export function AccountScreen() {
       DengageRN.setNavigationWithName('Account');
       walletReads
         .run(() => readWallet(token))
-        .then((answer) => answer && dispatch(addWalletBal(answer.data.balance)))
+        .then((answer) => {
+          // An unreadable balance means the read failed: the last known one stays.
+          const balance = answer ? readWalletBalance(answer.data) : null;
+          if (balance !== null) dispatch(addWalletBal(balance));
+        })
         .catch((error: unknown) => logFailure('Wallet balance not read:', error));
     }, [token, dispatch, walletReads]),
   );

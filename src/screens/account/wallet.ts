@@ -1,0 +1,26 @@
+/** Refreshes the stored wallet balance; the Account tab and the wallet page read it the same way. */
+import { readWallet } from '@/api';
+import { readWalletBalance } from '@/api/walletBalance';
+import type { AppDispatch } from '@/store';
+import type { LatestGate } from '@/store/latest';
+import { addWalletBal } from '@/store/slices/main';
+import { logFailure } from '@/screens/auth/shared';
+
+export async function loadWalletBalance(
+  token: string | null,
+  dispatch: AppDispatch,
+  gate: LatestGate,
+  currentToken: () => string | null,
+): Promise<void> {
+  if (!token) return;
+  try {
+    const answer = await gate.run(() => readWallet(token));
+    if (!answer || currentToken() !== token) return;
+    const balance = readWalletBalance(answer.data);
+    // Without a readable number the read failed: the last known balance stays.
+    if (balance === null) logFailure('Wallet balance unreadable:', answer.data);
+    else dispatch(addWalletBal(balance));
+  } catch (error) {
+    logFailure('Wallet balance not read:', error);
+  }
+}
