@@ -44,8 +44,8 @@ export function pointSearch(state: State, query: Record<string, unknown>): Row {
 }
 
 /**
- * The bank's order-status inquiry. Its body is itself JSON text. Until the bank page records
- * a payment, a placed card order reads as paid in full.
+ * The bank's order-status inquiry. Its body is itself JSON text. Only a payment that the card
+ * page recorded reads as paid; any other reference is not paid.
  */
 export function orderStatus(
   state: State,
@@ -65,15 +65,7 @@ export function orderStatus(
       TransactionStatus: recorded.status,
       TransactionAmount: recorded.amount,
     });
-  const master = state.db
-    .all('Master_Orders')
-    .map((m) => ({ m, orders: state.db.where('Orders', 'masterOrderId', m.id) }))
-    .find(({ m, orders }) =>
-      orders.some((o) => `${String(o.storeId)}${String(m.id)}` === reference),
-    );
-  if (!master) return JSON.stringify({ TransactionStatus: 'Failed', TransactionAmount: 0 });
-  const amount = master.orders.reduce((sum, o) => sum + (Number(o.pre_paid_amount) || 0), 0);
-  return JSON.stringify({ TransactionStatus: 'Paid', TransactionAmount: amount });
+  return JSON.stringify({ TransactionStatus: 'Failed', TransactionAmount: 0 });
 }
 
 const walletTokens = new WeakMap<State, Set<string>>();

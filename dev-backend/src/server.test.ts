@@ -396,6 +396,8 @@ describe('outside providers (unsigned)', () => {
       { token },
     );
     const master = placed.json().data;
+    // Only a payment the card page recorded reads as paid.
+    b.state.bankPayments.set(`3${String(master.id)}`, { status: 'Paid', amount: 1234 });
     const res = await b.raw(
       'GET',
       `/bank/HS/api/IPN/OrderStatus/00000/000000/3${String(master.id)}`,

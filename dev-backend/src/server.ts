@@ -11,6 +11,7 @@ import {
   type MethodWord,
 } from '../../src/api/signing';
 import { authAction } from './authActions';
+import { IDEMPOTENCY_HEADER, registerBankGateway } from './bankGateway';
 import { registerDevInbox } from './devInbox';
 import { HttpError } from './errors';
 import { drawImage } from './images';
@@ -89,8 +90,15 @@ export function buildBackend(options: StartOptions = {}): { app: FastifyInstance
   void app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', SIGNATURE_HEADER, NONCE_HEADER],
+    allowedHeaders: [
+      'Content-Type',
+      'Authorization',
+      SIGNATURE_HEADER,
+      NONCE_HEADER,
+      IDEMPOTENCY_HEADER,
+    ],
   });
+  registerBankGateway(app, state);
 
   app.addHook('onRequest', async (request, reply) => {
     if (request.method === 'OPTIONS') return;

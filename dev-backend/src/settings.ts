@@ -32,6 +32,7 @@ export function backendOptions(env: Env, overrides: Partial<BackendOptions> = {}
     mapSearchApiKey: app.mapSearchApiKey,
     bankMerchantId: app.bankMerchantId,
     bankMerchantStoreId: app.bankMerchantStoreId,
+    bankPage: app.bankPage,
     publicUrl: env.DEV_BACKEND_PUBLIC_URL?.trim() || undefined,
     ...overrides,
   };

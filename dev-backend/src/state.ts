@@ -1,4 +1,5 @@
 /** Everything one server instance holds: its tables, sessions and pending codes. */
+import type { BankPageSettings } from '../../src/config/settings';
 import { buildSeed } from '../seed';
 import { newToken } from './auth';
 import { Db } from './db';
@@ -16,6 +17,8 @@ export interface BackendOptions {
   mapSearchApiKey: string;
   bankMerchantId: string;
   bankMerchantStoreId: string;
+  /** The bank card page's merchant values and request-hash key, shared with the app. */
+  bankPage: BankPageSettings;
   /** Absolute origin put in front of image paths; by default the request's own origin. */
   publicUrl: string | undefined;
 }

@@ -519,6 +519,7 @@ describe('orders and payment', () => {
       }),
     );
 
+    backend.state.bankPayments.set(`${STORE}${placed.id}`, { status: 'Paid', amount: 900 });
     const status = api.parseBankOrderStatus(
       (
         await api.getInquireAPI(

@@ -1,0 +1,316 @@
+import { createCipheriv, createHash } from 'node:crypto';
+
+import { readSettings } from '../../src/config/settings';
+import { failNextWrite, libraries, walletPaymentOf } from './bankGateway';
+import { testBackend, type TestBackend } from './testing';
+
+const dev = readSettings({});
+const page = dev.bankPage;
+
+function hash(text: string): string {
+  const c = createCipheriv('aes-128-cbc', Buffer.from(page.hashKey), Buffer.from(page.hashIv));
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+}
+const pairsText = (pairs: [string, string][]) => pairs.map(([k, v]) => `${k}=${v}`).join('&');
+
+function handshakeFields(reference: string, over: Record<string, string> = {}) {
+  const f: Record<string, string> = {
+    HS_MerchantId: dev.bankMerchantId,
+    HS_StoreId: dev.bankMerchantStoreId,
+    HS_MerchantHash: page.merchantHash,
+    HS_MerchantUsername: page.merchantUsername,
+    HS_MerchantPassword: page.merchantPassword,
+    HS_IsRedirectionRequest: '0',
+    HS_ReturnURL: page.returnUrl,
+    HS_RequestHash: '',
+    HS_ChannelId: '1001',
+    HS_TransactionReferenceNumber: reference,
+    ...over,
+  };
+  const order = [
+    'HS_RequestHash',
+    'HS_IsRedirectionRequest',
+    'HS_ChannelId',
+    'HS_ReturnURL',
+    'HS_MerchantId',
+    'HS_StoreId',
+    'HS_MerchantHash',
+    'HS_MerchantUsername',
+    'HS_MerchantPassword',
+    'HS_TransactionReferenceNumber',
+  ];
+  const text = pairsText([
+    ...order.map((k): [string, string] => [k, k === 'HS_RequestHash' ? '' : f[k]!]),
+    ['handshake', ''],
+  ]);
+  if (!('HS_RequestHash' in over)) f.HS_RequestHash = hash(text);
+  return f;
+}
+
+function redirectionFields(token: string, reference: string, amount: string) {
+  const f: [string, string][] = [
+    ['AuthToken', token],
+    ['RequestHash', ''],
+    ['ChannelId', '1001'],
+    ['Currency', 'PKR'],
+    ['IsBIN', '0'],
+    ['ReturnURL', page.returnUrl],
+    ['MerchantId', dev.bankMerchantId],
+    ['StoreId', dev.bankMerchantStoreId],
+    ['MerchantHash', page.merchantHash],
+    ['MerchantUsername', page.merchantUsername],
+    ['MerchantPassword', page.merchantPassword],
+    ['TransactionTypeId', ''],
+    ['TransactionReferenceNumber', reference],
+    ['TransactionAmount', amount],
+  ];
+  const requestHash = hash(pairsText([...f, ['run', '']]));
+  return Object.fromEntries(f.map(([k, v]) => [k, k === 'RequestHash' ? requestHash : v]));
+}
+
+let b: TestBackend;
+let token: string;
+beforeEach(async () => {
+  b = await testBackend();
+  token = await b.login('dev@example.com', 'Password1');
+});
+afterEach(() => b.close());
+
+const form = (path: string, fields: Record<string, string>) =>
+  fetch(b.origin + path, {
+    method: 'POST',
+    redirect: 'manual',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+  });
+
+async function placeCardOrder(): Promise<string> {
+  const placed = await b.post(
+    '/api/write/Master_Orders',
+    {
+      name: 'Dev',
+      Orders: [
+        {
+          storeId: 3,
+          payment_method: 'Credit Card',
+          pre_paid_amount: 250,
+          total_bill: 250,
+          Order_Details: [{ productId: 3001, placed_order_quantity: 1 }],
+        },
+      ],
+    },
+    { token },
+  );
+  return `3${String(placed.json().data.id)}`;
+}
+
+const inquiry = async (reference: string) =>
+  JSON.parse((await b.raw('GET', `/bank/HS/api/IPN/OrderStatus/00000/000000/${reference}`)).json());
+
+async function toCardPage(reference: string) {
+  const hs = (await (await form('/bank/HS/HS/HS', handshakeFields(reference))).json()) as Record<
+    string,
+    unknown
+  >;
+  expect(hs).toMatchObject({ success: 'true', ReturnURL: page.returnUrl });
+  return form('/bank/SSO/SSO/SSO', redirectionFields(String(hs.AuthToken), reference, '250'));
+}
+
+describe('card gateway', () => {
+  it('leads from handshake to the card page, records the charge and returns with RC 00', async () => {
+    const reference = await placeCardOrder();
+    expect(await inquiry(reference)).toEqual({ TransactionStatus: 'Failed', TransactionAmount: 0 });
+
+    const card = await toCardPage(reference);
+    expect(card.status).toBe(200);
+    const html = await card.text();
+    expect(html).toContain('Rs. 250');
+    const cardToken = /name="token" value="([0-9a-f]+)"/.exec(html)![1]!;
+
+    const paid = await form('/bank/SSO/SSO/pay', {
+      token: cardToken,
+      charged: '240',
+      action: 'pay',
+    });
+    expect(paid.status).toBe(303);
+    expect(paid.headers.get('location')).toBe(`${page.returnUrl}?RC=00&O=${reference}`);
+    expect(await inquiry(reference)).toEqual({ TransactionStatus: 'Paid', TransactionAmount: 240 });
+    // The session is spent: a second press records nothing new.
+    expect((await form('/bank/SSO/SSO/pay', { token: cardToken, action: 'decline' })).status).toBe(
+      400,
+    );
+    expect((await inquiry(reference)).TransactionStatus).toBe('Paid');
+  });
+
+  it('records a decline as not paid and returns with RC 01', async () => {
+    const reference = await placeCardOrder();
+    const html = await (await toCardPage(reference)).text();
+    const cardToken = /name="token" value="([0-9a-f]+)"/.exec(html)![1]!;
+    const declined = await form('/bank/SSO/SSO/pay', { token: cardToken, action: 'decline' });
+    expect(declined.headers.get('location')).toContain('RC=01');
+    expect((await inquiry(reference)).TransactionStatus).toBe('Failed');
+  });
+
+  it.each`
+    case                        | over
+    ${'a wrong merchant hash'}  | ${{ HS_MerchantHash: 'x'.repeat(86) + '==' }}
+    ${'a wrong password'}       | ${{ HS_MerchantPassword: 'y'.repeat(22) + '==' }}
+    ${'another return page'}    | ${{ HS_ReturnURL: 'https://evil.example.com/AppPayment' }}
+    ${'a hash of other values'} | ${{ HS_RequestHash: hash('HS_RequestHash=&handshake=') }}
+    ${'a hash that is not AES'} | ${{ HS_RequestHash: 'bm90IGEgaGFzaA==' }}
+  `('refuses a handshake with $case', async ({ over }) => {
+    const reference = await placeCardOrder();
+    const answer = await (await form('/bank/HS/HS/HS', handshakeFields(reference, over))).json();
+    expect(answer).toMatchObject({ success: 'false' });
+    expect(answer).not.toHaveProperty('AuthToken');
+  });
+
+  it('refuses a card page whose hash or token does not match', async () => {
+    const reference = await placeCardOrder();
+    const hs = (await (await form('/bank/HS/HS/HS', handshakeFields(reference))).json()) as {
+      AuthToken: string;
+    };
+    const fields = redirectionFields(hs.AuthToken, reference, '250');
+    expect((await form('/bank/SSO/SSO/SSO', { ...fields, TransactionAmount: '1' })).status).toBe(
+      400,
+    );
+    expect(
+      (await form('/bank/SSO/SSO/SSO', redirectionFields('f'.repeat(32), reference, '250'))).status,
+    ).toBe(400);
+  });
+
+  it('serves the return page that hands the return address to its parent or opens it', async () => {
+    const res = await b.raw('GET', '/AppPayment?RC=00&O=345');
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toContain('"diredevoruv://PaymentMethod" + window.location.search');
+    expect(res.body).toContain('window.parent.postMessage(target');
+  });
+
+  it.each`
+    file               | digest
+    ${'jquery.min.js'} | ${page.domLibraryIntegrity}
+    ${'crypto-js.js'}  | ${page.aesLibraryIntegrity}
+  `('serves $file byte for byte with the development digest', async ({ file, digest }) => {
+    const res = await fetch(`${b.origin}/lib/${file}`, { headers: { origin: 'null' } });
+    const body = Buffer.from(await res.arrayBuffer());
+    expect(`sha384-${createHash('sha384').update(body).digest('base64')}`).toBe(digest);
+    expect(body.toString('utf8')).toBe(libraries[file]!());
+    expect(res.headers.get('access-control-allow-origin')).toBe('null');
+  });
+});
+
+describe('write rules of the payment providers', () => {
+  const order = (over: Record<string, unknown>) => ({
+    storeId: 3,
+    order_status: 'Third Party Confirmed',
+    payment_method: 'Jazz Cash',
+    pre_paid_amount: 500,
+    total_bill: 0,
+    third_party_order_ref: 777,
+    Order_Details: [{ productId: 3001, placed_order_quantity: 1 }],
+    ...over,
+  });
+  const place = (orders: object[], headers: Record<string, string> = {}) =>
+    b.post('/api/write/Master_Orders', { name: 'Dev', Orders: orders }, { token, headers });
+  const payJazz = (ref: number, amount: number) =>
+    b.post(
+      '/api/write/Payment_Methods',
+      {
+        phone_no: '03001234567',
+        cnic: '123456',
+        payment_method: 'Jazz Cash',
+        amount,
+        third_party_order_ref: ref,
+      },
+      { token },
+    );
+
+  it('places a pre-paid wallet order only against a recorded, unused payment', async () => {
+    expect((await place([order({})])).statusCode).toBe(400);
+    await payJazz(777, 500);
+    expect(walletPaymentOf(b.state, '777')).toMatchObject({ amount: 500, used: false });
+    expect((await place([order({ pre_paid_amount: 900 })])).statusCode).toBe(400);
+    expect((await place([order({})])).statusCode).toBe(200);
+    expect((await place([order({})])).statusCode).toBe(400);
+  });
+
+  it('binds an AbhiPay code to its purchase and records the paid reference', async () => {
+    const one = await b.post(
+      '/api/write/Payment_Methods',
+      {
+        step: 1,
+        payment_method: 'Abhi Pay',
+        cnic: '3520212345671',
+        amount: 300,
+        third_party_order_ref: 42,
+      },
+      { token },
+    );
+    const { token: t, onlinePurchaseId } = one.json().data;
+    const step2 = (otp: unknown) =>
+      b.post(
+        '/api/write/Payment_Methods',
+        {
+          step: 2,
+          payment_method: 'Abhi Pay',
+          _token: t,
+          _onlinePurchaseId: onlinePurchaseId,
+          _otp: otp,
+        },
+        { token },
+      );
+    expect((await step2(123456.0 + 1)).statusCode).toBe(400);
+    expect(walletPaymentOf(b.state, '42')).toBeUndefined();
+    expect((await step2('123456')).statusCode).toBe(200);
+    expect(walletPaymentOf(b.state, '42')).toMatchObject({ amount: 300, used: false });
+  });
+
+  it('confirms a card order only after the bank recorded it as paid', async () => {
+    const reference = await placeCardOrder();
+    const stored = (await b.get(`/api/read/Orders`, { token })).json().data.at(-1);
+    const confirm = () =>
+      b.post(
+        '/api/write/Orders',
+        { id: stored.id, order_status: 'Third Party Confirmed', third_party_order_ref: reference },
+        { token },
+      );
+    expect((await confirm()).statusCode).toBe(400);
+    b.state.bankPayments.set(reference, { status: 'Paid', amount: 250 });
+    expect((await confirm()).statusCode).toBe(200);
+  });
+
+  it('answers a repeated Idempotency-Key with the first master order', async () => {
+    const cash = {
+      storeId: 3,
+      payment_method: 'COD',
+      order_status: 'New',
+      total_bill: 100,
+      Order_Details: [{ productId: 3001, placed_order_quantity: 1 }],
+    };
+    const first = await place([cash], { 'Idempotency-Key': 'k-1' });
+    const again = await place([cash], { 'Idempotency-Key': 'k-1' });
+    const other = await place([cash], { 'Idempotency-Key': 'k-2' });
+    expect(again.json().data.id).toBe(first.json().data.id);
+    expect(other.json().data.id).not.toBe(first.json().data.id);
+    expect(
+      b.state.db.all('Master_Orders').filter((m) => m.id === first.json().data.id),
+    ).toHaveLength(1);
+    const preflight = await b.raw('OPTIONS', '/api/write/Master_Orders', {
+      origin: 'http://localhost:8081',
+      'access-control-request-method': 'POST',
+      'access-control-request-headers': 'idempotency-key',
+    });
+    expect(preflight.headers['access-control-allow-headers']).toMatch(/idempotency-key/i);
+  });
+
+  it('fails the next write of a resource once when asked', async () => {
+    failNextWrite(b.state, 'Orders', 503);
+    const reference = await placeCardOrder();
+    const stored = (await b.get(`/api/read/Orders`, { token })).json().data.at(-1);
+    const write = () =>
+      b.post('/api/write/Orders', { id: stored.id, instructions: 'x' }, { token });
+    expect((await write()).statusCode).toBe(503);
+    expect((await write()).statusCode).toBe(200);
+    expect(reference).toMatch(/^3\d+$/);
+  });
+});
