@@ -75,7 +75,7 @@ describe('tab bar', () => {
     // What each tab shows once it is in front.
     const shown: Record<string, string> = {
       Home: 'home-screen',
-      Categories: 'placeholder-Categories',
+      Categories: 'categories-screen',
       Promotions: 'placeholder-Promotions',
       Notifications: 'notifications-screen',
       Account: 'account-login',

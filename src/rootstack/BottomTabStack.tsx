@@ -16,7 +16,7 @@ import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
 import { lazyScreen } from './lazyScreen';
-import { CategoriesScreen, PromotionsScreen } from './placeholders';
+import { PromotionsScreen } from './placeholders';
 import type { TabParamList, TabRouteName } from './routes';
 import type { TabIconProps, TabIconRenderer } from './TabBarItem';
 
@@ -78,7 +78,13 @@ const asTabBarIcon = (render: TabIconRenderer) => render as unknown as () => nul
 
 const tabs: { name: TabRouteName; component: ComponentType }[] = [
   { name: 'Home', component: HomeScreen },
-  { name: 'Categories', component: CategoriesScreen },
+  {
+    name: 'Categories',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/categories/CategoriesScreen'),
+      'CategoriesScreen',
+    ),
+  },
   { name: 'Promotions', component: PromotionsScreen },
   {
     name: 'Notifications',

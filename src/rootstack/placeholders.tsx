@@ -74,5 +74,4 @@ export const ReturnPolicyScreen = placeholder('Return');
 export const OpenBoxScreen = placeholder('OpenBox');
 export const NpsScreen = placeholder('NPS');
 export const AboutScreen = placeholder('About');
-export const CategoriesScreen = placeholder('Categories');
 export const PromotionsScreen = placeholder('Promotions');
