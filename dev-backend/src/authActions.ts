@@ -12,6 +12,7 @@ import { badRequest, HttpError, notFound } from './errors';
 import type { Row } from './query';
 import { publicCopy } from './schema';
 import { startSession, type State } from './state';
+import { prototypeKey } from './writeSchemas';
 
 const MIN_PASSWORD = 6;
 
@@ -209,20 +210,23 @@ function thirdPartyLogin(state: State, body: Row): Row {
   return user ? signedIn(state, user) : { user: null };
 }
 
-const actions: Record<string, (state: State, body: Row) => Row> = {
-  login,
-  register,
-  sendOTP: sendOtp,
-  verifyOTP: verifyOtp,
-  resetPassword,
-  third_party_login: thirdPartyLogin,
-};
+const actions = new Map<string, (state: State, body: Row) => Row>([
+  ['login', login],
+  ['register', register],
+  ['sendOTP', sendOtp],
+  ['verifyOTP', verifyOtp],
+  ['resetPassword', resetPassword],
+  ['third_party_login', thirdPartyLogin],
+]);
 
 export function authAction(state: State, action: string, body: unknown): Row {
-  const run = actions[action];
+  const run = actions.get(action);
   if (!run) throw badRequest(`Unknown action "${action}"`);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw badRequest('The body must be a JSON record');
   }
+  const forbiddenKey = prototypeKey(body);
+  if (forbiddenKey !== undefined)
+    throw badRequest(`The body may not hold the key "${forbiddenKey}"`);
   return run(state, body as Row);
 }

@@ -39,7 +39,9 @@ export function pointSearch(state: State, query: Record<string, unknown>): Row {
       ? query.output.split(',')
       : Object.keys(record);
   return {
-    data: [Object.fromEntries(wanted.filter((k) => k in record).map((k) => [k, record[k]]))],
+    data: [
+      Object.fromEntries(wanted.filter((k) => Object.hasOwn(record, k)).map((k) => [k, record[k]])),
+    ],
   };
 }
 

@@ -212,7 +212,8 @@ export function parseQuery(raw: string): ReadQuery {
     limit: null,
     include: [],
     type: '',
-    params: {},
+    // No prototype: a key such as "__proto__" or "constructor" is a key like any other.
+    params: Object.create(null) as Record<string, string>,
   };
   let pending: string | null = null;
   const closeNamed = () => {

@@ -16,7 +16,7 @@ import {
   type ReadQuery,
   type Row,
 } from './query';
-import { publicCopy, readableTables, topLevelReads } from './schema';
+import { publicCopy, relationOf, tableDef, topLevelReads } from './schema';
 import { searchOnlyDocuments } from './searchIndex';
 import type { State } from './state';
 
@@ -42,9 +42,9 @@ function knownFields(state: State, table: string): Set<string> {
   const rows = state.db.all(table);
   const cached = perState.get(table);
   if (cached && cached.count === rows.length) return cached.fields;
-  const fields = new Set<string>(['id', ...(readableTables[table]?.extraFields ?? [])]);
+  const fields = new Set<string>(['id', ...(tableDef(table)?.extraFields ?? [])]);
   for (const row of rows) for (const key of Object.keys(row)) fields.add(key);
-  for (const hidden of readableTables[table]?.hidden ?? []) fields.delete(hidden);
+  for (const hidden of tableDef(table)?.hidden ?? []) fields.delete(hidden);
   perState.set(table, { count: rows.length, fields });
   return fields;
 }
@@ -63,7 +63,7 @@ function checkFields(state: State, table: string, query: ReadQuery, orderTable =
 
 function checkInclude(table: string, nodes: IncludeNode[]): void {
   for (const node of nodes) {
-    const relation = readableTables[table]?.relations[node.name];
+    const relation = relationOf(table, node.name);
     if (!relation) throw badRequest(`${table} has no relation "${node.name}"`);
     checkInclude(relation.table, node.children);
   }
@@ -72,7 +72,7 @@ function checkInclude(table: string, nodes: IncludeNode[]): void {
 function embed(state: State, table: string, row: Row, nodes: IncludeNode[]): Row {
   const out = publicCopy(table, row);
   for (const node of nodes) {
-    const relation = readableTables[table]!.relations[node.name]!;
+    const relation = relationOf(table, node.name)!;
     const name = relation.as ?? node.name;
     if (relation.link === 'child') {
       out[name] = state.db
@@ -101,7 +101,7 @@ function storeKeys(table: string, query: ReadQuery): Row {
 
 /** Owned tables answer only the caller's records; naming another user is refused outright. */
 function scope(caller: Caller, table: string, query: ReadQuery, rows: Row[]): Row[] {
-  const owner = readableTables[table]?.owner;
+  const owner = tableDef(table)?.owner;
   if (!owner) return rows;
   if (caller.userId === null) throw unauthorized();
   const userField = table === 'Users' ? 'id' : 'userId';
@@ -124,7 +124,7 @@ function brandsOf(products: Row[]): unknown[] {
 
 function readTable(caller: Caller, table: string, query: ReadQuery): Row {
   const { state } = caller;
-  const def = readableTables[table]!;
+  const def = tableDef(table)!;
   const extraStore = storeKeys(table, query);
   const campaignEntries = table === 'Campaigns' && query.type === 'Products_nd_associated_Brands';
   // A campaign's entries are ordered by their products' fields.
@@ -238,7 +238,7 @@ function plainParams(rawQuery: string, allowed: string[]): Record<string, string
   } catch (e) {
     throw badRequest((e as Error).message);
   }
-  const params: Record<string, string> = {};
+  const params: Record<string, string> = Object.create(null) as Record<string, string>;
   for (const [key, value] of pairs) {
     if (!allowed.includes(key)) throw badRequest(`Unknown query key "${key}"`);
     params[key] = value;
@@ -335,37 +335,41 @@ function plainSearch(caller: Caller, rawQuery: string): Row {
   };
 }
 
-const named: Record<string, (caller: Caller, rawQuery: string) => unknown> = {
-  get_store_from_lat_long(_caller, rawQuery) {
-    const p = plainParams(rawQuery, ['latitude', 'longitude']);
-    const lat = parseCoordinate(p.latitude, 90);
-    const lng = parseCoordinate(p.longitude, 180);
-    if (lat === undefined || lng === undefined)
-      throw badRequest('latitude and longitude must be decimal degrees');
-    return storeLookup(lat, lng);
-  },
-  wallet(caller, rawQuery) {
-    plainParams(rawQuery, []);
-    if (caller.userId === null) throw unauthorized();
-    return { balance: Number(caller.state.db.get('Users', caller.userId)?.wallet_balance ?? 0) };
-  },
-  phone_db_look_up(caller, rawQuery) {
-    const p = plainParams(rawQuery, ['phone_no']);
-    if (caller.userId === null) throw unauthorized();
-    if (!p.phone_no) throw badRequest('phone_no is required');
-    const taken = caller.state.db
-      .where('Users', 'phone_no', p.phone_no)
-      .some((u) => u.id !== caller.userId);
-    return taken
-      ? { is_phone_exist: true, msg: 'another account' }
-      : { is_phone_exist: false, msg: 'This phone number is available' };
-  },
-  t_search: fullTextSearch,
-  search: plainSearch,
-};
+type NamedRead = (caller: Caller, rawQuery: string) => unknown;
+
+const named = new Map<string, NamedRead>(
+  Object.entries({
+    get_store_from_lat_long(_caller, rawQuery) {
+      const p = plainParams(rawQuery, ['latitude', 'longitude']);
+      const lat = parseCoordinate(p.latitude, 90);
+      const lng = parseCoordinate(p.longitude, 180);
+      if (lat === undefined || lng === undefined)
+        throw badRequest('latitude and longitude must be decimal degrees');
+      return storeLookup(lat, lng);
+    },
+    wallet(caller, rawQuery) {
+      plainParams(rawQuery, []);
+      if (caller.userId === null) throw unauthorized();
+      return { balance: Number(caller.state.db.get('Users', caller.userId)?.wallet_balance ?? 0) };
+    },
+    phone_db_look_up(caller, rawQuery) {
+      const p = plainParams(rawQuery, ['phone_no']);
+      if (caller.userId === null) throw unauthorized();
+      if (!p.phone_no) throw badRequest('phone_no is required');
+      const taken = caller.state.db
+        .where('Users', 'phone_no', p.phone_no)
+        .some((u) => u.id !== caller.userId);
+      return taken
+        ? { is_phone_exist: true, msg: 'another account' }
+        : { is_phone_exist: false, msg: 'This phone number is available' };
+    },
+    t_search: fullTextSearch,
+    search: plainSearch,
+  } satisfies Record<string, NamedRead>),
+);
 
 export function readResource(caller: Caller, resource: string, rawQuery: string): unknown {
-  const endpoint = named[resource];
+  const endpoint = named.get(resource);
   if (endpoint) return endpoint(caller, rawQuery);
   if (!topLevelReads.has(resource)) throw badRequest(`Unknown resource "${resource}"`);
   return readTable(caller, resource, parse(rawQuery));

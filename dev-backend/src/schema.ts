@@ -106,6 +106,17 @@ export const readableTables: Record<string, TableDef> = {
   Product_Images: { relations: {} },
 };
 
+/** The definition of a table by its name; only the tables above, never an inherited name. */
+export function tableDef(table: string): TableDef | undefined {
+  return Object.hasOwn(readableTables, table) ? readableTables[table] : undefined;
+}
+
+/** A relation of a table by its include name. */
+export function relationOf(table: string, name: string): Relation | undefined {
+  const relations = tableDef(table)?.relations;
+  return relations && Object.hasOwn(relations, name) ? relations[name] : undefined;
+}
+
 /** Tables that may be read as a resource of their own (the rest only as includes). */
 export const topLevelReads = new Set([
   'Products',
@@ -129,7 +140,7 @@ export const topLevelReads = new Set([
 
 /** A copy without the fields that never leave the server. */
 export function publicCopy(table: string, row: Row): Row {
-  const hidden = readableTables[table]?.hidden ?? [];
+  const hidden = tableDef(table)?.hidden ?? [];
   const copy: Row = {};
   for (const [key, value] of Object.entries(row)) {
     if (!hidden.includes(key)) copy[key] = value;

@@ -389,7 +389,7 @@ describe('outside providers (unsigned)', () => {
             payment_method: 'Credit Card',
             pre_paid_amount: 1234,
             total_bill: 1234,
-            Order_Details: [],
+            Order_Details: [{ productId: 3001, placed_order_quantity: 1 }],
           },
         ],
       },

@@ -302,10 +302,21 @@ describe('writes', () => {
   it('refuses an order that spends more wallet than the balance', async () => {
     const res = await b.post(
       '/api/write/Master_Orders',
-      { name: 'x', Orders: [{ storeId: 3, is_wallet_applied: true, wallet_applied_amount: 1501 }] },
+      {
+        name: 'x',
+        Orders: [
+          {
+            storeId: 3,
+            is_wallet_applied: true,
+            wallet_applied_amount: 1501,
+            Order_Details: [{ productId: 3001, placed_order_quantity: 1 }],
+          },
+        ],
+      },
       { token: first },
     );
     expect(res.statusCode).toBe(400);
+    expect(res.json().error).toMatch(/wallet/);
     expect((await b.get('/api/read/wallet', { token: first })).json()).toEqual({ balance: 1500 });
   });
 

@@ -1,14 +1,14 @@
 /** POST/PUT /api/write/{Resource}: create-or-update by id, soft deletion and operation writes. */
 import { randomBytes } from 'node:crypto';
 
+import { emailPattern } from '../../src/helpers/email';
 import { PHONE_PATTERN } from './auth';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from './errors';
 import { parseQuery, QueryError, type Row } from './query';
 import type { Caller } from './reads';
-import { publicCopy, readableTables } from './schema';
+import { publicCopy, tableDef } from './schema';
 import { endSessions } from './state';
-
-const EMAIL = /^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$/;
+import { checkedBody, prototypeKey } from './writeSchemas';
 
 function isRecord(value: unknown): value is Row {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -23,13 +23,13 @@ function requireUser(caller: Caller): number {
 function ownRecord(caller: Caller, table: string, id: unknown): Row {
   const row = caller.state.db.get(table, id);
   if (!row) throw notFound(`${table} ${String(id)} not found`);
-  if (readableTables[table]!.owner!(row, caller.state.db) !== caller.userId) throw forbidden();
+  if (tableDef(table)!.owner!(row, caller.state.db) !== caller.userId) throw forbidden();
   return row;
 }
 
 function pickFields(body: Row, allowed: string[]): Row {
   const out: Row = {};
-  for (const key of allowed) if (key in body) out[key] = body[key];
+  for (const key of allowed) if (Object.hasOwn(body, key)) out[key] = body[key];
   return out;
 }
 
@@ -66,9 +66,8 @@ function requireProduct(caller: Caller, productId: unknown): void {
 
 // ---- table writes ----
 
-function writeProducts(caller: Caller, body: Row): Row {
-  const extra = Object.keys(body).filter((k) => k !== 'id' && k !== 'viewed_count');
-  if (extra.length > 0) throw badRequest('Products accepts only a view count');
+function writeProducts(caller: Caller, raw: Row): Row {
+  const body = checkedBody('Products', raw);
   const product = caller.state.db.get('Products', body.id);
   if (!product) throw notFound(`Product ${String(body.id)} not found`);
   // One more view, whatever count the caller last saw.
@@ -89,13 +88,14 @@ const ADDRESS_FIELDS = [
   'area',
 ];
 
-function writeUsers(caller: Caller, body: Row, rawQuery: string): Row {
+function writeUsers(caller: Caller, raw: Row, rawQuery: string): Row {
   const userId = requireUser(caller);
   const { db } = caller.state;
   const query = parseQuery(rawQuery);
   const named = query.all.find((c) => c.field === 'id');
   if (named && !(named.kind === 'eq' && named.value === String(userId))) throw forbidden();
-  if (body.id !== undefined && Number(body.id) !== userId) throw forbidden();
+  if (raw.id !== undefined && Number(raw.id) !== userId) throw forbidden();
+  const body = checkedBody('Users', raw);
 
   if (body.archive === true) {
     db.update('Users', userId, { archive: true });
@@ -106,7 +106,7 @@ function writeUsers(caller: Caller, body: Row, rawQuery: string): Row {
   const user = db.get('Users', userId)!;
   const changes = pickFields(body, PROFILE_FIELDS);
   if (typeof changes.email === 'string' && changes.email !== user.email) {
-    if (changes.email !== '' && !EMAIL.test(changes.email))
+    if (changes.email !== '' && !emailPattern.test(changes.email))
       throw badRequest('Please enter a valid e-mail address');
     if (db.where('Users', 'email', changes.email).some((u) => u.id !== userId)) {
       throw badRequest('This e-mail address belongs to another account');
@@ -131,14 +131,12 @@ function writeUsers(caller: Caller, body: Row, rawQuery: string): Row {
   }
   if (changes.date_of_birth === null) changes.date_of_birth = '';
 
-  if (body.Addresses !== undefined) {
-    if (!Array.isArray(body.Addresses) || !body.Addresses.every(isRecord)) {
-      throw badRequest('Addresses must be a list of records');
-    }
+  const addresses = body.Addresses as Row[] | undefined;
+  if (addresses !== undefined) {
     // Check every element before writing any.
-    for (const a of body.Addresses)
+    for (const a of addresses)
       if (a.id !== undefined && a.id !== null) ownRecord(caller, 'Addresses', a.id);
-    for (const a of body.Addresses) {
+    for (const a of addresses) {
       if (a.id !== undefined && a.id !== null) {
         db.update(
           'Addresses',
@@ -163,9 +161,10 @@ function writeUsers(caller: Caller, body: Row, rawQuery: string): Row {
   };
 }
 
-function writeWishlists(caller: Caller, body: Row): Row {
+function writeWishlists(caller: Caller, raw: Row): Row {
   requireUser(caller);
-  checkUserId(caller, body);
+  checkUserId(caller, raw);
+  const body = checkedBody('Wishlists', raw);
   const row = upsertOwned(caller, 'Wishlists', body, {
     name: requireName(body),
     userId: caller.userId,
@@ -173,9 +172,10 @@ function writeWishlists(caller: Caller, body: Row): Row {
   return { data: publicCopy('Wishlists', row) };
 }
 
-function writeWishlistProducts(caller: Caller, body: Row): Row {
+function writeWishlistProducts(caller: Caller, raw: Row): Row {
   requireUser(caller);
-  if (body.id !== undefined) throw badRequest('Wishlist entries are only added or archived');
+  if (raw.id !== undefined) throw badRequest('Wishlist entries are only added or archived');
+  const body = checkedBody('Wishlist_Products', raw);
   ownRecord(caller, 'Wishlists', body.wishlistId);
   requireProduct(caller, body.productId);
   const { db } = caller.state;
@@ -192,25 +192,25 @@ function writeWishlistProducts(caller: Caller, body: Row): Row {
   return { data: publicCopy('Wishlist_Products', row) };
 }
 
-function writeCarts(caller: Caller, body: Row): Row {
+function writeCarts(caller: Caller, raw: Row): Row {
   requireUser(caller);
-  checkUserId(caller, body);
+  checkUserId(caller, raw);
+  if (raw.id !== undefined && raw.id !== null) ownRecord(caller, 'Carts', raw.id);
+  const body = checkedBody('Carts', raw);
   const { db } = caller.state;
-  const details = body.Cart_Details;
-  if (details !== undefined && (!Array.isArray(details) || !details.every(isRecord))) {
-    throw badRequest('Cart_Details must be a list of records');
-  }
+  const details = (body.Cart_Details as Row[] | undefined) ?? [];
   const fields: Row = { userId: caller.userId };
   if (body.name !== undefined || body.id === undefined) fields.name = requireName(body);
-  const cart = upsertOwned(caller, 'Carts', body, fields);
-  for (const d of (details as Row[] | undefined) ?? []) {
+  // Every line is checked before the cart or any line is stored.
+  for (const d of details) {
     if (d.id !== undefined && d.id !== null) {
       const line = ownRecord(caller, 'Cart_Details', d.id);
-      if (line.cartId !== cart.id) throw forbidden();
+      if (body.id === undefined || line.cartId !== Number(body.id)) throw forbidden();
     }
     requireProduct(caller, d.productId);
   }
-  for (const d of (details as Row[] | undefined) ?? []) {
+  const cart = upsertOwned(caller, 'Carts', body, fields);
+  for (const d of details) {
     const line = { productId: Number(d.productId), cartId: cart.id };
     if (d.id !== undefined && d.id !== null) db.update('Cart_Details', d.id, line);
     else db.insert('Cart_Details', { ...line, created_on: nowText(caller) });
@@ -260,11 +260,17 @@ function countSlotOrder(caller: Caller, slotId: unknown): void {
   });
 }
 
-function writeMasterOrders(caller: Caller, body: Row): Row {
+/** Money in whole paisa, so that sums and comparisons are exact. */
+const paisa = (value: unknown): number => Math.round(Number(value ?? 0) * 100);
+
+function writeMasterOrders(caller: Caller, raw: Row): Row {
   const userId = requireUser(caller);
   const { db } = caller.state;
+  if (raw.id !== undefined) ownRecord(caller, 'Master_Orders', raw.id);
+  if (Array.isArray(raw.Orders))
+    for (const o of raw.Orders) if (isRecord(o)) checkUserId(caller, o);
+  const body = checkedBody('Master_Orders', raw);
   if (body.id !== undefined) {
-    ownRecord(caller, 'Master_Orders', body.id);
     return {
       data: publicCopy(
         'Master_Orders',
@@ -272,26 +278,23 @@ function writeMasterOrders(caller: Caller, body: Row): Row {
       ),
     };
   }
-  const orders = body.Orders;
-  if (!Array.isArray(orders) || orders.length === 0 || !orders.every(isRecord)) {
-    throw badRequest('A master order needs a list of Orders');
-  }
+  const orders = body.Orders as Row[];
   for (const o of orders) {
-    checkUserId(caller, o);
-    if (
-      o.Order_Details !== undefined &&
-      (!Array.isArray(o.Order_Details) || !o.Order_Details.every(isRecord))
-    ) {
-      throw badRequest('Order_Details must be a list of records');
+    for (const d of o.Order_Details as Row[]) {
+      const product = db.get('Products', d.productId);
+      if (!product || Number(product.storeId) !== Number(o.storeId))
+        throw badRequest(
+          `Product ${String(d.productId)} is not sold at store ${String(o.storeId)}`,
+        );
     }
   }
   const user = db.get('Users', userId)!;
+  const balance = paisa(user.wallet_balance);
   const walletSpent = orders.reduce(
-    (sum, o) => sum + (o.is_wallet_applied === true ? Number(o.wallet_applied_amount) || 0 : 0),
+    (sum, o) => sum + (o.is_wallet_applied === true ? paisa(o.wallet_applied_amount) : 0),
     0,
   );
-  if (walletSpent > Number(user.wallet_balance ?? 0))
-    throw badRequest('Your wallet balance is not enough for this order');
+  if (walletSpent > balance) throw badRequest('Your wallet balance is not enough for this order');
 
   const created_on = nowText(caller);
   const master = db.insert('Master_Orders', { name: body.name ?? '', userId, created_on });
@@ -308,7 +311,7 @@ function writeMasterOrders(caller: Caller, body: Row): Row {
       created_on,
     });
     db.update('Orders', order.id, { order_no: `${1000 + Number(order.id)}-${suffix}` });
-    const lines = ((o.Order_Details as Row[] | undefined) ?? []).map((d) =>
+    const lines = (o.Order_Details as Row[]).map((d) =>
       db.insert('Order_Details', { ...withoutKeys(d, ['id', 'orderId']), orderId: order.id }),
     );
     countSlotOrder(caller, o.availableSlotId);
@@ -318,24 +321,26 @@ function writeMasterOrders(caller: Caller, body: Row): Row {
     });
   }
   db.update('Users', userId, {
-    wallet_balance: Number(user.wallet_balance ?? 0) - walletSpent,
+    wallet_balance: (balance - walletSpent) / 100,
     is_new_user: false,
   });
   return { data: { ...publicCopy('Master_Orders', master), Orders: stored } };
 }
 
-function writeOrders(caller: Caller, body: Row): Row {
+function writeOrders(caller: Caller, raw: Row): Row {
   requireUser(caller);
-  if (body.id === undefined || body.id === null)
+  if (raw.id === undefined || raw.id === null)
     throw badRequest('Orders are placed through Master_Orders');
-  ownRecord(caller, 'Orders', body.id);
+  ownRecord(caller, 'Orders', raw.id);
+  const body = checkedBody('Orders', raw);
   const order = caller.state.db.update('Orders', body.id, withoutKeys(body, ORDER_SERVER_FIELDS))!;
   return { data: publicCopy('Orders', order) };
 }
 
 // ---- operation writes ----
 
-function checkVoucher(caller: Caller, body: Row): Row {
+function checkVoucher(caller: Caller, raw: Row): Row {
+  const body = checkedBody('Check_Vouchers', raw);
   const { db } = caller.state;
   const code = typeof body.code === 'string' ? body.code.trim().toUpperCase() : '';
   const refuse = (msg: string) => new HttpError(400, msg, { msg });
@@ -363,8 +368,9 @@ function checkVoucher(caller: Caller, body: Row): Row {
   return { ...record, products_allowed };
 }
 
-function paymentMethods(caller: Caller, body: Row): Row {
+function paymentMethods(caller: Caller, raw: Row): Row {
   const userId = requireUser(caller);
+  const body = checkedBody('Payment_Methods', raw);
   const { state } = caller;
   if (body.payment_method === 'Abhi Pay' && body.step === 1) {
     if (!/^\d{13}$/.test(String(body.cnic ?? ''))) throw badRequest('Please enter a valid CNIC');
@@ -405,7 +411,8 @@ function paymentMethods(caller: Caller, body: Row): Row {
   throw badRequest('Unknown payment method or step');
 }
 
-function shippingCharges(caller: Caller, body: Row): Row {
+function shippingCharges(caller: Caller, raw: Row): Row {
+  const body = checkedBody('Check_Shipping_Charges', raw);
   const weight = Number(body.weight ?? body.shipping_weight ?? 0);
   const bracket = caller.state.db
     .where('Shipping_Weight_Charges', 'storeId', Number(body.storeId))
@@ -413,9 +420,9 @@ function shippingCharges(caller: Caller, body: Row): Row {
   return { data: { weight, charges: bracket ? Number(bracket.charges) : 0 } };
 }
 
-function newsletter(caller: Caller, body: Row): Row {
-  const email = typeof body.email === 'string' ? body.email.trim() : '';
-  if (!EMAIL.test(email)) throw badRequest('Please enter a valid e-mail address');
+function newsletter(caller: Caller, raw: Row): Row {
+  const email = String(checkedBody('News_Letter_Subscriber', raw).email).trim();
+  if (!emailPattern.test(email)) throw badRequest('Please enter a valid e-mail address');
   const { db } = caller.state;
   if (
     db
@@ -428,8 +435,10 @@ function newsletter(caller: Caller, body: Row): Row {
   return {};
 }
 
-function keep(table: string) {
-  return (caller: Caller, body: Row): Row => {
+/** Stores the body as it came, once its resource's schema accepts it. */
+function keep(resource: string, table: string) {
+  return (caller: Caller, raw: Row): Row => {
+    const body = checkedBody(resource, raw);
     caller.state.db.insert(table, { ...body, created_on: nowText(caller) });
     return { msg: 'Received' };
   };
@@ -437,24 +446,25 @@ function keep(table: string) {
 
 type PostWriter = (caller: Caller, body: Row, rawQuery: string) => Row;
 
-const posts: Record<string, PostWriter> = {
-  Products: writeProducts,
-  Users: writeUsers,
-  Wishlists: writeWishlists,
-  Wishlist_Products: writeWishlistProducts,
-  Carts: writeCarts,
-  Master_Orders: writeMasterOrders,
-  Orders: writeOrders,
-  Check_Vouchers: checkVoucher,
-  Payment_Methods: paymentMethods,
-  Check_Shipping_Charges: shippingCharges,
-  feedbackform: keep('Feedback'),
-  News_Letter_Subscriber: newsletter,
-  dengage_contact_bulk_upsert: keep('Engagement_Contacts'),
-};
+/** Write resource → its writer. Each checks who may write, then its body's schema. */
+const posts = new Map<string, PostWriter>([
+  ['Products', writeProducts],
+  ['Users', writeUsers],
+  ['Wishlists', writeWishlists],
+  ['Wishlist_Products', writeWishlistProducts],
+  ['Carts', writeCarts],
+  ['Master_Orders', writeMasterOrders],
+  ['Orders', writeOrders],
+  ['Check_Vouchers', checkVoucher],
+  ['Payment_Methods', paymentMethods],
+  ['Check_Shipping_Charges', shippingCharges],
+  ['feedbackform', keep('feedbackform', 'Feedback')],
+  ['News_Letter_Subscriber', newsletter],
+  ['dengage_contact_bulk_upsert', keep('dengage_contact_bulk_upsert', 'Engagement_Contacts')],
+]);
 
 /** Tables whose records are soft-deleted by PUT /api/write/{table}/{id}. */
-const archivable = ['Wishlists', 'Wishlist_Products', 'Carts'];
+const archivable = new Set(['Wishlists', 'Wishlist_Products', 'Carts']);
 
 export function writeResource(
   caller: Caller,
@@ -465,10 +475,12 @@ export function writeResource(
   body: unknown,
 ): Row {
   if (!isRecord(body)) throw badRequest('The body must be a JSON record');
+  const forbiddenKey = prototypeKey(body);
+  if (forbiddenKey !== undefined)
+    throw badRequest(`The body may not hold the key "${forbiddenKey}"`);
   try {
     if (method === 'PUT') {
-      if (!archivable.includes(resource))
-        throw badRequest(`${resource} cannot be archived this way`);
+      if (!archivable.has(resource)) throw badRequest(`${resource} cannot be archived this way`);
       if (!pathId || !/^\d+$/.test(pathId))
         throw badRequest('The record id is missing from the path');
       if (body.archive !== true || (body.id !== undefined && String(body.id) !== pathId)) {
@@ -481,7 +493,7 @@ export function writeResource(
     }
     if (pathId !== undefined)
       throw badRequest('POST takes the record in the body, not in the path');
-    const writer = posts[resource];
+    const writer = posts.get(resource);
     if (!writer) throw badRequest(`Unknown resource "${resource}"`);
     return writer(caller, body, rawQuery);
   } catch (e) {
