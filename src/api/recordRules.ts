@@ -10,6 +10,22 @@ export const DEFAULT_STORE_TYPE = 'default';
 /** Where no slot ever counts as full for the shopper. */
 export const UNLIMITED_SLOT_STORE_ID = 28;
 
+/**
+ * A number field as sent: a number, or a number written as text; NaN for anything else. Never
+ * coerces objects, whose own `toString` or `valueOf` (a JSON key like any other) could throw.
+ */
+export function readNumber(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim() !== '') return Number(value);
+  return NaN;
+}
+
+/** A text field as it may be shown: text as sent, a number written out, anything else empty. */
+export function readText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export function isInStock(product: Pick<ProductRecord, 'available_stock'>): boolean {
   const stock = product.available_stock;
   return typeof stock === 'number' && stock > 0;
@@ -26,7 +42,7 @@ export function isSoldByWeight(product: Pick<ProductRecord, 'unit_type'>): boole
  */
 export function quantityStep(product: Pick<ProductRecord, 'unit_type' | 'weight'>): number {
   if (!isSoldByWeight(product)) return 1;
-  const weight = Number(product.weight);
+  const weight = readNumber(product.weight);
   return Number.isFinite(weight) && weight > 0 ? weight : 1;
 }
 
@@ -43,9 +59,9 @@ export function featuredTag(
 export function productDisplayName(
   product: Pick<ProductRecord, 'product_name' | 'is_featured' | 'featured_text'>,
 ): string {
-  return product.is_featured
-    ? `${product.product_name} - ${product.featured_text ?? ''}`
-    : product.product_name;
+  // A record without a name must not read "undefined" in the cart.
+  const name = readText(product.product_name);
+  return product.is_featured ? `${name} - ${readText(product.featured_text)}` : name;
 }
 
 export interface StoreAssignment {
@@ -63,9 +79,9 @@ function text(value: unknown): string | null {
 /** The first store of a look-up with the fallbacks every reader applies. */
 export function readStoreLookup(result: StoreLookupResult | null | undefined): StoreAssignment {
   const first = result?.store_in_db?.[0];
-  const id = Number(first?.velka_store_id);
+  const id = readNumber(first?.velka_store_id);
   return {
-    storeId: Number.isFinite(id) && id > 0 ? id : OTHER_CITIES_STORE_ID,
+    storeId: Number.isInteger(id) && id > 0 ? id : OTHER_CITIES_STORE_ID,
     cityName: text(first?.city_name) ?? OTHER_CITIES,
     storeName: text(first?.location) ?? OTHER_STORE,
     type: text(result?.type) ?? DEFAULT_STORE_TYPE,
@@ -85,8 +101,10 @@ export function userSlotOrderCount(
   slot: Pick<TimeSlotRecord, 'orders_placed_by_user_count'>,
   userId: number | string | null | undefined,
 ): number {
-  const raw = slot.orders_placed_by_user_count;
-  if (typeof raw !== 'string' || userId === null || userId === undefined) return 0;
+  const raw = slot?.orders_placed_by_user_count;
+  if (typeof raw !== 'string' || (typeof userId !== 'number' && typeof userId !== 'string')) {
+    return 0;
+  }
   let counts: unknown;
   try {
     counts = JSON.parse(raw);
@@ -94,7 +112,7 @@ export function userSlotOrderCount(
     return 0;
   }
   if (!counts || typeof counts !== 'object' || Array.isArray(counts)) return 0;
-  const count = Number((counts as Record<string, unknown>)[String(userId)]);
+  const count = readNumber((counts as Record<string, unknown>)[String(userId)]);
   return Number.isFinite(count) && count > 0 ? count : 0;
 }
 
@@ -109,13 +127,13 @@ export function isSlotClosedForUser(
   userId: number | string | null | undefined,
   storeId: number | string | null | undefined,
 ): boolean {
-  if (Number(storeId) === UNLIMITED_SLOT_STORE_ID) return false;
-  return userSlotOrderCount(slot, userId) >= slotOrderLimit(slot.type);
+  if (readNumber(storeId) === UNLIMITED_SLOT_STORE_ID) return false;
+  return userSlotOrderCount(slot, userId) >= slotOrderLimit(slot?.type);
 }
 
 /** The day of a slot or a creation stamp: the part before "T". */
 export function dayOf(dateText: string | null | undefined): string {
-  return (dateText ?? '').split('T')[0] ?? '';
+  return typeof dateText === 'string' ? (dateText.split('T')[0] ?? '') : '';
 }
 
 /** The date of birth, or null when not given (missing, empty or "0000-00-00"). */

@@ -1,7 +1,13 @@
 /** The cart line the add-to-cart control writes, and the rules for stepping it. */
 import dayjs from 'dayjs';
 
-import { dayOf, offersExpress, productDisplayName, quantityStep } from '@/api/recordRules';
+import {
+  dayOf,
+  offersExpress,
+  productDisplayName,
+  quantityStep,
+  readNumber,
+} from '@/api/recordRules';
 import type { ProductRecord, TimeSlotRecord } from '@/api/records';
 import type { CartLine, CartLineInput } from '@/store/slices/cart';
 
@@ -23,11 +29,11 @@ export function hasNearExpressSlot(
   slots: readonly TimeSlotRecord[] | null | undefined,
   now: Date,
 ): boolean {
-  if (!slots) return false;
+  if (!Array.isArray(slots)) return false;
   const today = dayjs(now).format('YYYY-MM-DD');
   const tomorrow = dayjs(now).add(1, 'day').format('YYYY-MM-DD');
   return slots.some((slot) => {
-    if (slot.type !== EXPRESS) return false;
+    if (slot?.type !== EXPRESS) return false;
     const day = dayOf(slot.date);
     return day === today || day === tomorrow;
   });
@@ -115,8 +121,8 @@ export function canStepUp(
   quantity: number,
   product: Pick<ProductRecord, 'unit_type' | 'weight' | 'product_order_limit' | 'available_stock'>,
 ): boolean {
-  const limit = Number(product.product_order_limit);
-  const stock = Number(product.available_stock ?? NaN);
+  const limit = readNumber(product.product_order_limit);
+  const stock = readNumber(product.available_stock);
   if (!(limit > 0) || !Number.isFinite(stock)) return false;
   const next = quantity + quantityStep(product);
   return next <= limit + EPSILON && next <= stock + EPSILON;

@@ -1,5 +1,5 @@
 /** Reading rules of the shop-front records: categories, brands, home sections, banners, tickers. */
-import { OTHER_CITIES_STORE_ID } from '@/api/recordRules';
+import { OTHER_CITIES_STORE_ID, readNumber } from '@/api/recordRules';
 import type {
   BannerRecord,
   BrandRecord,
@@ -36,7 +36,7 @@ export function isElectronicsCategory(category: Pick<CategoryRecord, 'category_a
 export function categoryParentId(
   category: Pick<CategoryRecord, 'parentId' | 'parent_id'>,
 ): number | null {
-  return category.parentId ?? category.parent_id ?? null;
+  return category?.parentId ?? category?.parent_id ?? null;
 }
 
 export function isTopLevelCategory(category: Pick<CategoryRecord, 'parentId' | 'parent_id'>) {
@@ -48,7 +48,7 @@ export function findCategoryById(
   id: number | null | undefined,
 ): CategoryRecord | undefined {
   if (id === null || id === undefined) return undefined;
-  return categories?.find((category) => category.id === id);
+  return categories?.find((category) => category?.id === id);
 }
 
 /** A home item names its category loosely: trimmed and case-blind. */
@@ -66,12 +66,21 @@ export function findBrandByName(
   name: string | null | undefined,
 ): BrandRecord | undefined {
   if (typeof name !== 'string') return undefined;
-  return brands?.find((brand) => brand.name === name);
+  return brands?.find((brand) => brand?.name === name);
 }
+
+/** A sort number as sent; a missing or unreadable one counts as 0. */
+function sortValue(value: unknown): number {
+  const n = readNumber(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** A sort number brought to the nearest whole number. */
+const sortOrder = (value: unknown) => Math.round(sortValue(value));
 
 /** Ascending by `sort_no` brought to the nearest whole number; a missing one sorts first. */
 export function compareSortNo(a: { sort_no?: number }, b: { sort_no?: number }): number {
-  return Math.round(a.sort_no ?? 0) - Math.round(b.sort_no ?? 0);
+  return sortOrder(a.sort_no) - sortOrder(b.sort_no);
 }
 
 /** The sections of one type in their arranged order. */
@@ -79,14 +88,15 @@ export function sectionsOfType(
   sections: readonly HomeSectionRecord[],
   sectionType: string,
 ): HomeSectionRecord[] {
-  return sections.filter((s) => s.section_type === sectionType).sort(compareSortNo);
+  return sections.filter((s) => s?.section_type === sectionType).sort(compareSortNo);
 }
 
 /** The section's products in their arranged order; a section without its list has none. */
 export function sectionProducts(section: Pick<HomeSectionRecord, 'Section_Products'>) {
-  const entries = section.Section_Products ?? [];
-  return [...entries]
-    .sort((a, b) => (a.section_products_sort_no ?? 0) - (b.section_products_sort_no ?? 0))
+  const entries = Array.isArray(section.Section_Products) ? section.Section_Products : [];
+  return entries
+    .filter((entry) => typeof entry === 'object' && entry !== null)
+    .sort((a, b) => sortValue(a.section_products_sort_no) - sortValue(b.section_products_sort_no))
     .map((entry) => entry.Product)
     .filter((product): product is ProductRecord => product !== undefined && product !== null);
 }
@@ -112,8 +122,14 @@ export interface TickerState {
 
 /** The last active ticker in answer order wins; `active` must be exactly true. */
 export function readTickers(tickers: readonly TickerRecord[] | null | undefined): TickerState {
-  const active = (tickers ?? []).filter((ticker) => ticker.active === true);
+  const active = (Array.isArray(tickers) ? tickers : []).filter(
+    (ticker) => ticker?.active === true,
+  );
   const last = active[active.length - 1];
   if (!last) return { isTickerEnable: false, tickerContent: null };
-  return { isTickerEnable: true, tickerContent: last.message ?? '' };
+  // The strip draws text only; anything else would stop the whole header from drawing.
+  return {
+    isTickerEnable: true,
+    tickerContent: typeof last.message === 'string' ? last.message : '',
+  };
 }

@@ -11,14 +11,19 @@ import {
 } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
-import { numberWithCommas } from '@/helpers/numberFormat';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { fontFamily, fontSize, fontWeight, shadowStyle, theme } from '@/theme';
 
 import { AddToCartControl } from './AddToCartControl';
 import { definedProps } from './definedProps';
 import { ExpressBadge, FeatureTagGround } from './artwork';
-import { heartTop, productTag, showsExpressBadge, wishlistEntryFor } from './productCardRules';
+import {
+  heartTop,
+  priceLine,
+  productTag,
+  showsExpressBadge,
+  wishlistEntryFor,
+} from './productCardRules';
 import { removeWishlistEntry } from './wishlistActions';
 import { WishlistPicker } from './WishlistPicker';
 
@@ -111,6 +116,7 @@ export const ProductCard = memo(function ProductCard({
   const closePicker = useCallback(() => setPickerOpen(false), []);
 
   const tag = productTag(item);
+  const prices = priceLine(item, price);
   const subsys = item.product_subsys;
   return (
     <View testID={`product-card-${subsys}`} style={[styles.card, { width, height }]}>
@@ -167,10 +173,8 @@ export const ProductCard = memo(function ProductCard({
           {title}
         </Text>
         <View style={styles.priceLine}>
-          <Text style={styles.price}>
-            Rs. {numberWithCommas(item.sale ? item.sale_price : price)}
-          </Text>
-          {item.sale ? <Text style={styles.wasPrice}>Rs.{numberWithCommas(price)}</Text> : null}
+          <Text style={styles.price}>{prices.now}</Text>
+          {prices.was !== null ? <Text style={styles.wasPrice}>{prices.was}</Text> : null}
         </View>
       </Pressable>
       <AddToCartControl

@@ -2,6 +2,7 @@ import { productFixture } from '../fixtures';
 import {
   heartTop,
   newListName,
+  priceLine,
   productTag,
   salePercent,
   showsExpressBadge,
@@ -77,5 +78,19 @@ describe('wishlists', () => {
     ${''}          | ${'2024-05-10'}
   `('a list typed "$typed" is named "$name"', ({ typed, name }) => {
     expect(newListName(typed, new Date(2024, 4, 10, 23, 59))).toBe(name);
+  });
+});
+
+describe('priceLine', () => {
+  it.each`
+    item                                  | price       | now            | was
+    ${{ sale: false }}                    | ${1500}     | ${'Rs. 1,500'} | ${null}
+    ${{ sale: true, sale_price: 199 }}    | ${300}      | ${'Rs. 199'}   | ${'Rs.300'}
+    ${{ sale: true, sale_price: '1250' }} | ${'2000.5'} | ${'Rs. 1,250'} | ${'Rs.2,000.5'}
+    ${{ sale: true }}                     | ${300}      | ${'Rs. '}      | ${'Rs.300'}
+    ${{ sale: false }}                    | ${{ a: 1 }} | ${'Rs. '}      | ${null}
+    ${{ sale: false }}                    | ${'abc'}    | ${'Rs. '}      | ${null}
+  `('$item at $price reads "$now" / $was', ({ item, price, now, was }) => {
+    expect(priceLine(item, price)).toEqual({ now, was });
   });
 });

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 
 import { featuredTag, offersExpress } from '@/api/recordRules';
 import type { ProductRecord, WishlistProductRecord } from '@/api/records';
+import { numberWithCommas } from '@/helpers/numberFormat';
 
 /**
  * The saving in whole percent, halves upward; null when it cannot be worked out (no price, no
@@ -15,7 +16,8 @@ export function salePercent(
   if (typeof price !== 'number' || typeof salePrice !== 'number') return null;
   if (!Number.isFinite(price) || !Number.isFinite(salePrice) || price <= 0) return null;
   const percent = Math.round(100 - (100 * salePrice) / price);
-  return percent >= 0 ? percent : null;
+  // A negative sale price would claim more than the whole price off.
+  return percent >= 0 && percent <= 100 ? percent : null;
 }
 
 /** The featured text first; else "SALE" with the saving when it can be shown. */
@@ -27,6 +29,26 @@ export function productTag(
   if (!product.sale) return null;
   const percent = salePercent(product.price, product.sale_price);
   return percent === null ? 'SALE' : `SALE ${percent}%`;
+}
+
+/** An amount as the card writes it; anything that is not a number (or a number as text) is left out. */
+function amountText(value: unknown): string {
+  if (typeof value === 'number' && Number.isFinite(value)) return numberWithCommas(value);
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return numberWithCommas(value.trim());
+  }
+  return '';
+}
+
+/** The price line: the sale price on sale, else the price; on sale also the regular one, struck. */
+export function priceLine(
+  item: Pick<ProductRecord, 'sale' | 'sale_price'>,
+  price: number | null | undefined,
+): { now: string; was: string | null } {
+  return {
+    now: `Rs. ${amountText(item.sale ? item.sale_price : price)}`,
+    was: item.sale ? `Rs.${amountText(price)}` : null,
+  };
 }
 
 /** The heart clears the tag area whenever the product is on sale or featured. */

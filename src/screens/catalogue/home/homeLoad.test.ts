@@ -8,6 +8,7 @@ import {
   emptyHomeSections,
   mergeHomeSections,
   type HomeApi,
+  type HomeLoaderDeps,
   type HomeSections,
 } from './homeLoad';
 
@@ -51,7 +52,11 @@ function fakeApi(
   return { api, calls, hold };
 }
 
-async function setUp(perStore: Parameters<typeof fakeApi>[0], storeId = 1) {
+async function setUp(
+  perStore: Parameters<typeof fakeApi>[0],
+  storeId = 1,
+  sink: Partial<HomeLoaderDeps> = {},
+) {
   const { store } = await createRestoredStore();
   store.dispatch(addStoreId(storeId));
   const backend = fakeApi(perStore);
@@ -65,6 +70,7 @@ async function setUp(perStore: Parameters<typeof fakeApi>[0], storeId = 1) {
     showSections: (patch) => (shown = mergeHomeSections(shown, patch)),
     later: (ms, run) => timers.push({ ms, run }),
     log,
+    ...sink,
   });
   return { store, loader, backend, timers, log, shown: () => shown };
 }
@@ -146,14 +152,27 @@ it('keeps what failed reads would have replaced, and ends the overlay 2000 ms la
   expect(t.store.getState().Address.isAddressChanged).toBe(false);
 });
 
-it('stops at an answer it cannot apply but still reports the page and ends the overlay', async () => {
-  const t = await setUp(() => ({ ...storeOne, siteAppearance: 'not a list' as never }));
+it('stops at a part it cannot apply but still reports the page and ends the overlay', async () => {
+  const t = await setUp(() => storeOne, 1, {
+    reportPromotion: (p) => {
+      if (p.promotion_id === 'CT1') throw new Error('analytics down');
+    },
+  });
   await t.loader.loadHomeData();
   expect(t.log).toHaveBeenCalledWith('Error fetching data:', expect.any(String));
   expect(t.shown().bannerImages).toHaveLength(2);
   expect(t.store.getState().Categories.data).toBeNull();
   expect(eventLog.entries().some((e) => e.name === 'pageView')).toBe(true);
   expect(t.timers).toHaveLength(1);
+});
+
+it('takes a 200 answer without a list as a failed read and applies the rest', async () => {
+  const t = await setUp(() => ({ ...storeOne, siteAppearance: 'not a list' as never }));
+  await t.loader.loadHomeData();
+  expect(t.log).not.toHaveBeenCalledWith('Error fetching data:', expect.anything());
+  expect(t.shown().Linear).toEqual([]);
+  expect(t.store.getState().Categories.data).toHaveLength(1);
+  expect(t.store.getState().main.tickerContent).toBe('second');
 });
 
 describe('overlapping loads and a change of store', () => {

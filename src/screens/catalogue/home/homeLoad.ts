@@ -111,10 +111,11 @@ interface HomeAnswers {
   tickers: PromiseSettledResult<ApiAnswer<ReadAnswer<TickerRecord>>>;
 }
 
-/** The list of an answer with status 200; undefined for a failure or another status. */
+/** The list of an answer with status 200; undefined for a failure, another status or no list. */
 function listOf<T>(result: PromiseSettledResult<ApiAnswer<ReadAnswer<T>>>): T[] | undefined {
-  if (result.status !== 'fulfilled' || result.value.status !== 200) return undefined;
-  return result.value.data.data;
+  if (result.status !== 'fulfilled' || result.value?.status !== 200) return undefined;
+  const list: unknown = result.value.data?.data;
+  return Array.isArray(list) ? (list as T[]) : undefined;
 }
 
 export async function fetchHomeData(

@@ -1,6 +1,8 @@
 /** How the Home tab orders and filters what the back end arranged for a store. */
 import type { BannerRecord, HomeSectionRecord, SectionProductEntry } from '@/api/records';
 
+import { readNumber } from '@/api/recordRules';
+
 import { sectionsOfType } from '../records';
 
 /** At most this many products of a Big section are shown. */
@@ -20,21 +22,28 @@ export type HomeSectionLists = Record<HomeSectionType, HomeSectionRecord[]>;
 export type BigSectionProducts = Record<number, SectionProductEntry[]>;
 export type HomeItem = HomeSectionRecord | BannerRecord;
 
+/** A record the page can key, show and open: an object with a number or text `id`. */
+function isUsableSection(record: unknown): record is HomeSectionRecord {
+  const id = (record as { id?: unknown } | null)?.id;
+  return typeof id === 'number' || typeof id === 'string';
+}
+
 export function splitHomeSections(records: readonly HomeSectionRecord[]): HomeSectionLists {
   const lists = {} as HomeSectionLists;
-  for (const type of homeSectionTypes) lists[type] = sectionsOfType(records, type);
+  const usable = records.filter(isUsableSection);
+  for (const type of homeSectionTypes) lists[type] = sectionsOfType(usable, type);
   return lists;
 }
 
 /** Brought to the nearest whole number, halves upward; anything unreadable counts as 0. */
 function roundedOrder(value: unknown): number {
-  const n = Number(value);
+  const n = readNumber(value);
   return Number.isFinite(n) ? Math.floor(n + 0.5) : 0;
 }
 
 function isShowable(entry: SectionProductEntry): boolean {
-  const stock = entry.Product?.available_stock;
-  return typeof stock === 'number' && stock > 0 && entry.Product?.active === true;
+  const stock = entry?.Product?.available_stock;
+  return typeof stock === 'number' && stock > 0 && entry?.Product?.active === true;
 }
 
 /** In-stock, active products of each section, lowest `section_products_sort_no` first, four at most. */

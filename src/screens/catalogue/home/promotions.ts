@@ -1,6 +1,8 @@
 /** The promotion events of the Home tab: what each row reports when shown and when tapped. */
 import { buildGa4Promotion, type Ga4Promotion, type PromotionCreative } from '@/services/analytics';
 
+import { readText } from '@/api/recordRules';
+
 import { assortmentPrefix } from '../records';
 
 import type { HomeItem, HomeSectionType } from './homeRules';
@@ -36,7 +38,7 @@ export function viewPromotion(list: PromotionList, item: HomeItem, n: number): G
   const piece = viewPiece(list, prefix, n);
   return buildGa4Promotion({
     id: piece.id,
-    name: `${prefix} - ${piece.nameCore} - ${item.title ?? ''}`,
+    name: `${prefix} - ${piece.nameCore} - ${readText(item.title)}`,
     position: n,
   });
 }
@@ -61,7 +63,7 @@ function creativeFor(list: PromotionList, item: HomeItem): PromotionCreative {
 /** The tap's event; banners and Big sections are named differently from their view events. */
 export function selectPromotion(list: PromotionList, item: HomeItem, n: number): Ga4Promotion {
   const prefix = assortmentPrefix(item.assortment_type);
-  const title = item.title ?? '';
+  const title = readText(item.title);
   const { id } = viewPiece(list, prefix, n);
   let name: string;
   if (list === 'banners') name = `${prefix} - S${n} - ${title}`;
