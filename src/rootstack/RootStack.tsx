@@ -65,10 +65,28 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
     name: 'Wallet',
     component: lazyScreen(() => import('@/screens/account/WalletScreen'), 'WalletScreen'),
   },
-  { name: 'SavedCart', component: Later.SavedCartScreen },
-  { name: 'Wishlist', component: Later.WishlistScreen },
-  { name: 'WishlistProducts', component: Later.WishlistProductsScreen },
-  { name: 'SavedCartProducts', component: Later.SavedCartProductsScreen },
+  {
+    name: 'SavedCart',
+    component: lazyScreen(() => import('@/screens/account/ListsScreen'), 'SavedCartScreen'),
+  },
+  {
+    name: 'Wishlist',
+    component: lazyScreen(() => import('@/screens/account/ListsScreen'), 'WishlistScreen'),
+  },
+  {
+    name: 'WishlistProducts',
+    component: lazyScreen(
+      () => import('@/screens/account/ListProductsScreen'),
+      'WishlistProductsScreen',
+    ),
+  },
+  {
+    name: 'SavedCartProducts',
+    component: lazyScreen(
+      () => import('@/screens/account/ListProductsScreen'),
+      'SavedCartProductsScreen',
+    ),
+  },
   { name: 'AbhiPay', component: Later.AbhiPayScreen },
   { name: 'AbhiPayOTP', component: Later.AbhiPayOTPScreen },
   { name: 'JazzCash', component: Later.JazzCashScreen },

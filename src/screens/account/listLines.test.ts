@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/api';
@@ -122,6 +123,7 @@ describe('line', () => {
 describe('reorderItems', () => {
   const http = new MockAdapter(apiClient);
   afterEach(() => http.reset());
+  beforeEach(() => AsyncStorage.clear());
 
   async function signedInStore() {
     const { store } = await createRestoredStore();

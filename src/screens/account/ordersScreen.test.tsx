@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Modal } from 'react-native';
@@ -57,7 +58,8 @@ const orders: OrderRecord[] = [
   },
 ];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   http.reset();
   toast.mockClear();
   mockNavigation.navigate.mockClear();

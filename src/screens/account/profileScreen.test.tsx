@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Provider } from 'react-redux';
@@ -35,7 +36,8 @@ const user = {
   date_of_birth: '1990-04-15',
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   http.reset();
   toast.mockClear();
   mockNavigation.navigate.mockClear();
