@@ -76,7 +76,7 @@ describe('tab bar', () => {
     const shown: Record<string, string> = {
       Home: 'home-screen',
       Categories: 'categories-screen',
-      Promotions: 'placeholder-Promotions',
+      Promotions: 'promotions-screen',
       Notifications: 'notifications-screen',
       Account: 'account-login',
     };

@@ -16,7 +16,6 @@ import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
 import { lazyScreen } from './lazyScreen';
-import { PromotionsScreen } from './placeholders';
 import type { TabParamList, TabRouteName } from './routes';
 import type { TabIconProps, TabIconRenderer } from './TabBarItem';
 
@@ -85,7 +84,13 @@ const tabs: { name: TabRouteName; component: ComponentType }[] = [
       'CategoriesScreen',
     ),
   },
-  { name: 'Promotions', component: PromotionsScreen },
+  {
+    name: 'Promotions',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/promotions/PromotionsScreen'),
+      'PromotionsScreen',
+    ),
+  },
   {
     name: 'Notifications',
     component: lazyScreen(

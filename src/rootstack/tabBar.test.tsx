@@ -68,7 +68,7 @@ describe('BottomTabStack', () => {
     expect(within(screen.getByTestId('tab-Promotions')).getByText('Promotions')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('tab-Promotions'));
-    expect(await screen.findByTestId('placeholder-Promotions')).toBeTruthy();
+    expect(await screen.findByTestId('lazy-PromotionsScreen')).toBeTruthy();
     expect(selected('Promotions')).toMatchObject({ selected: true });
     expect(selected('Home')).toMatchObject({ selected: false });
     expect(within(screen.getByTestId('tab-Home')).getByText('Home')).toBeTruthy();
