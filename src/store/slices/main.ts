@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { config } from '@/config';
 import type { SiteSettingsRecord } from '@/api/records';
+import type { PendingCardPayment } from '@/screens/checkout/settlement';
 
 /** The bill of the order in checkout; the cart screen builds it and the payment steps read it. */
 export type CheckoutBill = Record<string, unknown>;
@@ -16,6 +17,8 @@ export interface MainState {
   siteAppearanceSettings: SiteSettingsRecord | Record<string, never>;
   orderID: number | null;
   isPaid: boolean;
+  /** The card payment awaiting the bank's verdict and its order updates; null when none. */
+  pendingCardPayment: PendingCardPayment | null;
   notificationCount: number;
   userWalletBal: number;
 }
@@ -30,6 +33,7 @@ const initialState: MainState = {
   siteAppearanceSettings: {},
   orderID: null,
   isPaid: false,
+  pendingCardPayment: null,
   notificationCount: 0,
   userWalletBal: 0,
 };
@@ -49,6 +53,9 @@ const mainSlice = createSlice({
     },
     setIsPaid(state, action: PayloadAction<boolean>) {
       state.isPaid = action.payload;
+    },
+    setPendingCardPayment(state, action: PayloadAction<PendingCardPayment | null>) {
+      state.pendingCardPayment = action.payload;
     },
     setIsTickerEnable(state, action: PayloadAction<boolean>) {
       state.isTickerEnable = action.payload;
@@ -73,6 +80,7 @@ export const {
   setOrderDataCopy,
   setOrderID,
   setIsPaid,
+  setPendingCardPayment,
   setIsTickerEnable,
   setTickerContent,
   setSiteAppearanceSetting,

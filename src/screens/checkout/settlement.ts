@@ -1,0 +1,184 @@
+/**
+ * Settling a card payment after the bank's page: ask the bank, read the master order back,
+ * and write every order as confirmed (paid) or cancelled (not paid). The pending payment is
+ * kept (persisted) until every order's update was accepted, so a refused post, a lost answer
+ * or a closed app resumes with only what is left; a return link without a pending payment
+ * asks and writes nothing.
+ */
+import type { BankOrderStatus, OrderRecord } from '@/api/records';
+
+import { fromPaisa, num, toPaisa } from './cartMoney';
+
+export type CardVerdict = 'paid' | 'notPaid';
+
+export interface CardUpdate {
+  id: number;
+  order_status: string;
+  payment_method: string;
+  pre_paid_amount: number;
+  alfla_discount?: number;
+  total_bill: number;
+  third_party_order_ref: string;
+}
+
+/** The card order in progress, fixed when the bank's page is opened for it. */
+export interface PendingCardPayment {
+  masterOrderId: number;
+  /** Store id followed by master order id. */
+  reference: string;
+  /** The amount the bank is asked to charge. */
+  amount: number;
+  verdict?: CardVerdict;
+  /** The whole-rupee amount the bank charged (paid only). */
+  charged?: number;
+  /** The updates to write, computed once from the first read-back. */
+  updates?: CardUpdate[];
+  /** Ids of the orders whose update the back end accepted. */
+  accepted: number[];
+  /** The shopper was told the payment failed (not paid). */
+  told?: boolean;
+}
+
+/** The charged amount's whole-number part (the leading digits of its text); null if unreadable. */
+export function readChargedAmount(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : null;
+  if (typeof value !== 'string') return null;
+  const match = /^\s*(-?\d+)/.exec(value);
+  return match ? Number(match[1]) : null;
+}
+
+/**
+ * The bank's shortfall (orders' bills less the charge, whole rupees) spread over the orders by
+ * their bills. Whole rupees that add up to the shortfall: largest remainders get the rupees
+ * left, ties to the earlier order; a charge above the bills gives negative shares.
+ */
+export function splitShortfall(bills: readonly number[], charged: number): number[] {
+  const weights = bills.map((b) => Math.max(0, toPaisa(b)));
+  const total = weights.reduce((s, w) => s + w, 0);
+  if (total === 0) return bills.map(() => 0);
+  const shortfall = Math.trunc(fromPaisa(total)) - Math.trunc(charged);
+  const size = BigInt(Math.abs(shortfall));
+  const den = BigInt(total);
+  const exact = weights.map((w) => size * BigInt(w));
+  const shares = exact.map((n) => n / den);
+  let left = Number(size - shares.reduce((s, v) => s + v, 0n));
+  const order = exact
+    .map((n, i) => ({ i, rem: n % den }))
+    .sort((a, b) => (a.rem === b.rem ? a.i - b.i : a.rem > b.rem ? -1 : 1));
+  for (const { i } of order) {
+    if (left <= 0) break;
+    shares[i]! += 1n;
+    left -= 1;
+  }
+  const sign = shortfall < 0 ? -1 : 1;
+  return shares.map((s) => (s === 0n ? 0 : sign * Number(s)));
+}
+
+export function notPaidUpdate(order: OrderRecord, reference: string): CardUpdate {
+  return {
+    id: order.id,
+    order_status: 'Buyer Cancelled',
+    payment_method: 'Credit Card',
+    pre_paid_amount: 0,
+    total_bill: num(order.pre_paid_amount),
+    third_party_order_ref: reference,
+  };
+}
+
+export function paidUpdate(order: OrderRecord, share: number, reference: string): CardUpdate {
+  const prepaid = num(order.pre_paid_amount);
+  return {
+    id: order.id,
+    order_status: 'Third Party Confirmed',
+    payment_method: 'Credit Card',
+    pre_paid_amount: share !== 0 ? fromPaisa(toPaisa(prepaid) - share * 100) : prepaid,
+    alfla_discount: share,
+    total_bill: 0,
+    third_party_order_ref: reference,
+  };
+}
+
+export function settlementUpdates(
+  orders: readonly OrderRecord[],
+  verdict: CardVerdict,
+  charged: number,
+  reference: string,
+): CardUpdate[] {
+  if (verdict === 'notPaid') return orders.map((o) => notPaidUpdate(o, reference));
+  const shares = splitShortfall(
+    orders.map((o) => num(o.total_bill)),
+    charged,
+  );
+  return orders.map((o, i) => paidUpdate(o, shares[i] ?? 0, reference));
+}
+
+export interface SettlementDeps {
+  getPending(): PendingCardPayment | null;
+  setPending(next: PendingCardPayment | null): void;
+  /** The decoded inquiry; null when it failed or did not decode. */
+  inquire(reference: string): Promise<BankOrderStatus | null>;
+  /** The master order's orders; null when the read failed or was refused. */
+  readBack(masterOrderId: number): Promise<OrderRecord[] | null>;
+  /** True when the back end accepted the update. */
+  post(update: CardUpdate): Promise<boolean>;
+  onVerdict?(verdict: CardVerdict): void;
+  /** Not paid: the first cancellation was accepted. */
+  onNotPaidTold(): void;
+  /** Every update was accepted. */
+  onSettled(verdict: CardVerdict, pending: PendingCardPayment): void;
+  onRefused(): void;
+}
+
+export type SettlementResult =
+  'no-payment' | 'inquiry-failed' | 'unreadable-amount' | 'read-failed' | 'refused' | 'settled';
+
+/** One pass over the pending payment; every step that fails leaves it pending. */
+export async function settleCardPayment(deps: SettlementDeps): Promise<SettlementResult> {
+  let pending = deps.getPending();
+  if (!pending) return 'no-payment';
+  const save = (next: PendingCardPayment) => {
+    pending = next;
+    deps.setPending(next);
+  };
+
+  if (!pending.verdict) {
+    const status = await deps.inquire(pending.reference);
+    if (!status) return 'inquiry-failed';
+    if (status.TransactionStatus === 'Paid') {
+      const charged = readChargedAmount(status.TransactionAmount);
+      if (charged === null) return 'unreadable-amount';
+      save({ ...pending, verdict: 'paid', charged });
+    } else {
+      save({ ...pending, verdict: 'notPaid' });
+    }
+  }
+  const verdict = pending.verdict!;
+  deps.onVerdict?.(verdict);
+
+  if (!pending.updates) {
+    const orders = await deps.readBack(pending.masterOrderId);
+    if (!orders) return 'read-failed';
+    save({
+      ...pending,
+      updates: settlementUpdates(orders, verdict, pending.charged ?? 0, pending.reference),
+    });
+  }
+
+  for (const update of pending.updates!) {
+    if (pending.accepted.includes(update.id)) continue;
+    if (!(await deps.post(update))) {
+      deps.onRefused();
+      return 'refused';
+    }
+    save({ ...pending, accepted: [...pending.accepted, update.id] });
+    if (verdict === 'notPaid' && !pending.told) {
+      save({ ...pending, told: true });
+      deps.onNotPaidTold();
+    }
+  }
+  const done = pending;
+  deps.setPending(null);
+  if (verdict === 'notPaid' && !done.told) deps.onNotPaidTold();
+  deps.onSettled(verdict, done);
+  return 'settled';
+}
