@@ -52,7 +52,13 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
       'ImageViewerScreen',
     ),
   },
-  { name: 'ViewAllProducts', component: Later.ViewAllProductsScreen },
+  {
+    name: 'ViewAllProducts',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/listing/ViewAllProductsScreen'),
+      'ViewAllProductsScreen',
+    ),
+  },
   {
     name: 'Orders',
     component: lazyScreen(() => import('@/screens/account/OrdersScreen'), 'OrdersScreen'),

@@ -1,6 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { AddressRecord, OrderRecord, SavedCartRecord, WishlistRecord } from '@/api/records';
+import type {
+  AddressRecord,
+  BannerRecord,
+  CategoryRecord,
+  HomeSectionRecord,
+  OrderRecord,
+  SavedCartRecord,
+  WishlistRecord,
+} from '@/api/records';
 
 export type TabParamList = {
   Home: { addressChanged?: boolean } | undefined;
@@ -11,6 +19,33 @@ export type TabParamList = {
 };
 
 export type TabRouteName = keyof TabParamList;
+
+/** The product listing: a category, a sub-category, or the link of a section, banner or tile. */
+export type ViewAllProductsParams = {
+  screenTitle?: string | null;
+  categoryItem?: CategoryRecord;
+  category?: CategoryRecord;
+  categoryLevel?: string;
+  bigSectionItem?: HomeSectionRecord | BannerRecord;
+  custom_url?: string | null;
+};
+
+/** What product detail reads of the product it opens with (a card's product, a cart line, a link). */
+export interface ProductDetailTarget {
+  product_code_app?: string | null;
+  product_name?: string | null;
+  price?: number | null;
+  tier1Id?: number | null;
+  tier2Id?: number | null;
+  tier3Id?: number | null;
+  tier4Id?: number | null;
+}
+
+export type ProductDetailParams = {
+  productDetail: ProductDetailTarget;
+  listID?: string;
+  listName?: string;
+};
 
 /** Route params the shell itself relies on; screens of later features may widen their own. */
 type Open = Record<string, unknown> | undefined;
@@ -29,9 +64,9 @@ export type RootStackParamList = {
   OrderSummary: Open;
   PaymentMethod: Record<string, string> | undefined;
   GetLocation: { params?: 'Checkout'; item?: AddressRecord; type?: 'Update' } | undefined;
-  ProductDetail: Open;
+  ProductDetail: ProductDetailParams | undefined;
   ImageViewer: Open;
-  ViewAllProducts: Open;
+  ViewAllProducts: ViewAllProductsParams | undefined;
   Orders: undefined;
   'My Profile': undefined;
   Wallet: undefined;

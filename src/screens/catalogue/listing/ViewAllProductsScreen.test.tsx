@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { FlatList } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '@/api';
+import type { CategoryRecord, ProductRecord } from '@/api/records';
+import { createRestoredStore } from '@/store/testing';
+import { addStoreId } from '@/store/slices/address';
+import { addCategories } from '@/store/slices/categories';
+
+import { ViewAllProductsScreen } from './ViewAllProductsScreen';
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  push: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+};
+let mockParams: object = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
+}));
+
+/** Counts how often each product card is drawn; the wrapper compares props as the card does. */
+const mockCardRenders = new Map<number, number>();
+jest.mock('../components/ProductCard', () => {
+  const { memo, createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('../components/ProductCard');
+  return {
+    ...actual,
+    ProductCard: memo(function CountedCard(props: { item: { id: number } }) {
+      mockCardRenders.set(props.item.id, (mockCardRenders.get(props.item.id) ?? 0) + 1);
+      return createElement(actual.ProductCard, props);
+    }),
+  };
+});
+
+const product = (id: number, extra: Partial<ProductRecord> = {}): ProductRecord => ({
+  id,
+  product_subsys: `SUB${id}`,
+  product_code_app: `APP${id}`,
+  product_name: `Product ${id}`,
+  price: 100,
+  available_stock: 10,
+  product_assortment_type: 'Food',
+  url: null,
+  tier1Id: 1,
+  ...extra,
+});
+
+const cat = (id: number, name: string, parentId: number | null): CategoryRecord => ({
+  id,
+  category_name: name,
+  category_assortment_type: 'Food',
+  parentId,
+});
+const categories = [cat(1, 'Grocery', null), cat(2, 'Dairy', 1), cat(3, 'Bakery', 1)];
+
+const http = new MockAdapter(apiClient);
+let requests: string[];
+
+beforeEach(() => {
+  http.reset();
+  requests = [];
+  mockCardRenders.clear();
+  jest.clearAllMocks();
+});
+
+async function open(params: object, answer: (url: string) => [number, unknown]) {
+  http.onGet().reply((config) => {
+    const url = decodeURIComponent(config.url ?? '');
+    requests.push(url);
+    return answer(url);
+  });
+  mockParams = params;
+  const { store } = await createRestoredStore();
+  store.dispatch(addStoreId(3));
+  store.dispatch(addCategories(categories));
+  render(
+    <Provider store={store}>
+      <ViewAllProductsScreen />
+    </Provider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const productRequests = () => requests.filter((url) => url.includes('/read/Products'));
+
+describe('ViewAllProductsScreen', () => {
+  it('opens a category with one product request and leaves shown cards alone when a page is appended', async () => {
+    const first = Array.from({ length: 6 }, (_, i) => product(i + 1, { tier2Id: 9 }));
+    await open(
+      { screenTitle: 'Grocery', categoryItem: categories[0], categoryLevel: 'Category L3' },
+      (url) =>
+        url.includes('offset=1&limit=15')
+          ? [200, { data: Array.from({ length: 15 }, (_, i) => product(100 + i)) }]
+          : [200, { data: first, brands: ['A'] }],
+    );
+    expect(productRequests()).toHaveLength(1);
+    expect(screen.getByText('Product 1')).toBeTruthy();
+    const drawn = new Map(mockCardRenders);
+    await act(async () => {
+      screen.UNSAFE_getByType(FlatList).props.onEndReached();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(productRequests()).toHaveLength(2);
+    for (const [id, count] of drawn) expect(mockCardRenders.get(id)).toBe(count);
+  });
+
+  it('sorts the loaded products with the sort panel, sold-out last', async () => {
+    await open(
+      { screenTitle: 'Grocery', categoryItem: categories[0], categoryLevel: 'Category L3' },
+      () => [
+        200,
+        {
+          data: [
+            product(1, { price: 300 }),
+            product(2, { price: 50, available_stock: 0 }),
+            product(3, { price: 120 }),
+          ],
+        },
+      ],
+    );
+    fireEvent.press(screen.getByLabelText('Sort'));
+    fireEvent.press(screen.getByLabelText('Price Low to High'));
+    const names = screen.getAllByText(/^Product \d$/).map((node) => node.props.children);
+    expect(names).toEqual(['Product 3', 'Product 1', 'Product 2']);
+    expect(screen.queryByTestId('sort-panel')).toBeNull();
+  });
+
+  it('shows sections and the strip when every sub-category has products, and opens one', async () => {
+    await open({ screenTitle: 'Grocery', categoryItem: categories[0] }, () => [
+      200,
+      {
+        data: [product(1, { tier2Id: 2 }), product(2, { tier2Id: 3 }), product(3, { tier2Id: 3 })],
+      },
+    ]);
+    expect(screen.getByTestId('listing-sections')).toBeTruthy();
+    expect(screen.queryByTestId('sort-filter-bar')).toBeNull();
+    fireEvent.press(screen.getByTestId('sub-category-3'));
+    expect(mockNavigation.push).toHaveBeenCalledWith('ViewAllProducts', {
+      screenTitle: 'Bakery',
+      category: categories[2],
+      categoryLevel: 'Category L3',
+    });
+  });
+
+  it('shows the empty view and asks nothing for a category the store lacks', async () => {
+    await open({ screenTitle: 'Gone', categoryItem: cat(99, 'Gone', null) }, () => [
+      200,
+      { data: [] },
+    ]);
+    expect(productRequests()).toHaveLength(0);
+    expect(screen.getByText('No products are available.')).toBeTruthy();
+    expect(screen.queryByLabelText('Sort')).toBeNull();
+  });
+});
