@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 import { Text } from 'react-native';
 
 import { SwipeableRow } from './SwipeableRow';
@@ -6,7 +7,7 @@ import { SwipeableRow } from './SwipeableRow';
 const calls: string[] = [];
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
-  const React = jest.requireActual<typeof import('react')>('react');
+  const React = jest.requireActual<typeof ReactModule>('react');
   const Mock = React.forwardRef(
     (
       props: Record<string, unknown> & {
