@@ -104,7 +104,13 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
     component: lazyScreen(() => import('@/screens/account/OrderDetailScreen'), 'OrderDetailScreen'),
   },
   { name: 'SearchProducts', component: Later.SearchProductsScreen },
-  { name: 'SavedAddresses', component: Later.SavedAddressesScreen },
+  {
+    name: 'SavedAddresses',
+    component: lazyScreen(
+      () => import('@/screens/account/SavedAddressesScreen'),
+      'SavedAddressesScreen',
+    ),
+  },
   { name: 'Feedback', component: Later.FeedbackScreen },
   { name: 'Alflah', component: Later.AlflahScreen },
   { name: 'Help', component: Later.HelpScreen },

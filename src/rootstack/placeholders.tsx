@@ -58,7 +58,6 @@ export const SearchScreen = placeholder('Search');
 export const UpdatePasswordScreen = placeholder('UpdatePassword');
 export const ThankYouScreen = placeholder('ThankYou');
 export const SearchProductsScreen = placeholder('SearchProducts');
-export const SavedAddressesScreen = placeholder('SavedAddresses');
 export const FeedbackScreen = placeholder('Feedback');
 export const AlflahScreen = placeholder('Alflah');
 export const HelpScreen = placeholder('Help');
