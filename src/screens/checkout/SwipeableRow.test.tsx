@@ -8,18 +8,14 @@ const calls: string[] = [];
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const React = jest.requireActual<typeof ReactModule>('react');
-  const Mock = React.forwardRef(
-    (
-      props: Record<string, unknown> & {
-        renderRightActions: () => React.ReactNode;
-        children: React.ReactNode;
-      },
-      ref: React.Ref<unknown>,
-    ) => {
-      React.useImperativeHandle(ref, () => ({ close: () => calls.push('close') }));
-      return React.createElement(React.Fragment, null, props.children, props.renderRightActions());
-    },
-  );
+  interface Props {
+    renderRightActions: () => ReactModule.ReactNode;
+    children?: ReactModule.ReactNode;
+  }
+  const Mock = React.forwardRef<unknown, Props>((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ close: () => calls.push('close') }));
+    return React.createElement(React.Fragment, null, props.children, props.renderRightActions());
+  });
   return { __esModule: true, default: Mock };
 });
 
