@@ -32,8 +32,11 @@ interface RegisterFields {
   address: string;
   /** "YYYY-MM-DD", or empty when none was chosen. */
   date_of_birth: string;
-  /** The id of an unfinished social sign-in, each in its own provider's field, or empty. */
-  google_login_id: string;
+  /**
+   * The id of an unfinished social sign-in, in its own provider's field only; a sign-up without
+   * one sends `google_login_id` empty.
+   */
+  google_login_id?: string;
   facebook_login_id?: string;
   apple_login_id?: string;
 }

@@ -60,17 +60,15 @@ export function buildRegisterRequest(
     gender: form.gender,
     address: form.address,
     date_of_birth: dayText(dateOfBirth),
-    google_login_id: '',
-    facebook_login_id: '',
-    apple_login_id: '',
   };
-  if (social.id !== '') {
-    // An id that came without its provider is a Google one, as it always was.
-    const fields = socialFields[social.provider ?? 'google'];
-    request[fields.id] = social.id;
-    if (social.proof) request[fields.proof] = social.proof;
-  }
-  return request;
+  if (social.id === '') return { ...request, google_login_id: '' };
+  // Only the provider's own id field; an id that came without its provider is a Google one.
+  const fields = socialFields[social.provider ?? 'google'];
+  return {
+    ...request,
+    [fields.id]: social.id,
+    ...(social.proof ? { [fields.proof]: social.proof } : {}),
+  };
 }
 
 export function buildEngagementContact(

@@ -35,13 +35,30 @@ export function appleDisplayName(credential: Pick<AppleCredential, 'givenName' |
   return [credential.givenName, credential.familyName].filter((part) => part).join(' ');
 }
 
+/**
+ * One sign-in of a provider at a time: a press while one runs (the provider's sheet is open or
+ * its answer is on the way) is ignored. The flag is set before anything awaits.
+ */
+function oneAtATime(run: (deps: SocialDeps) => Promise<void>): (deps: SocialDeps) => Promise<void> {
+  let running = false;
+  return async (deps) => {
+    if (running) return;
+    running = true;
+    try {
+      await run(deps);
+    } finally {
+      running = false;
+    }
+  };
+}
+
 function signedIn(deps: SocialDeps, answer: AuthAnswer & { token: string }, method: string) {
   void logLogin({ method });
   deps.dispatch(addToken(answer.token));
   if (answer.user) deps.dispatch(addUserData(answer.user));
 }
 
-export async function signInWithGoogle(deps: SocialDeps): Promise<void> {
+export const signInWithGoogle = oneAtATime(async (deps) => {
   if (!switchedOn(deps.settings, 'app_google_login')) return;
   let account;
   try {
@@ -75,7 +92,7 @@ export async function signInWithGoogle(deps: SocialDeps): Promise<void> {
   } catch (error) {
     showToast('error', 'Error while login', refusalText(error) ?? NO_ANSWER_TEXT);
   }
-}
+});
 
 export async function signInWithFacebook(
   deps: SocialDeps & { setBusy(busy: boolean): void },
@@ -120,7 +137,7 @@ export async function signInWithFacebook(
   }
 }
 
-export async function signInWithApple(deps: SocialDeps): Promise<void> {
+export const signInWithApple = oneAtATime(async (deps) => {
   if (!switchedOn(deps.settings, 'app_apple_login')) return;
   let credential: AppleCredential;
   try {
@@ -156,4 +173,4 @@ export async function signInWithApple(deps: SocialDeps): Promise<void> {
   } catch (error) {
     logFailure('Apple sign-in failed:', error);
   }
-}
+});
