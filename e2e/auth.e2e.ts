@@ -112,21 +112,29 @@ describe('sign-in side', () => {
     assert.equal(await appState(page, (s: State) => s.Register.token), null);
 
     for (const identifier of ['03005551234', 'browser.shopper@example.com']) {
+      const walletRead = page.waitForResponse((r) => r.url().includes('/api/read/wallet'));
       await logIn(page, identifier, 'Browser12');
       await page.getByTestId('account-signed-in').waitFor();
-      await page.getByText('Rs. 0').waitFor();
+      await walletRead;
       assert.equal(await page.getByTestId('account-name').textContent(), 'Browser Shopper');
       await signOutThroughDialog(page);
     }
     await page.close();
   });
 
-  it('signs the dev shopper in and shows the wallet balance', async () => {
+  it('signs the dev shopper in and reads the wallet balance without showing it', async () => {
     const page = await accountTab();
+    const walletRead = page.waitForResponse((r) => r.url().includes('/api/read/wallet'));
     await logIn(page, 'dev@example.com', 'Password1');
     await page.getByTestId('account-signed-in').waitFor();
-    await page.getByText('Wallet balance: Rs. 1,500').waitFor();
-    assert.equal((await signedInState(page)).main.userWalletBal, 1500);
+    await walletRead;
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __velkaStore: { getState(): { main: { userWalletBal: number } } } }
+        ).__velkaStore.getState().main.userWalletBal === 1500,
+    );
+    assert.equal(await page.getByText('Wallet balance').count(), 0);
     await page.screenshot({ path: path.join(SCREENSHOTS, 'account-signed-in.png') });
     await page.close();
   });
