@@ -230,6 +230,15 @@ describe('overlapping loads and a change of store', () => {
     expect(t.shown()).toEqual(emptyHomeSections);
   });
 
+  it('with no store yet: no reads, but the page view and the end of the overlay', async () => {
+    const t = await setUp(perStore, 1);
+    t.store.dispatch(addStoreId(null));
+    expect(await t.loader.loadHomeData()).toBe('no-store');
+    expect(t.backend.calls).toEqual([]);
+    expect(pageViews()).toHaveLength(1);
+    expect(t.timers.map((x) => x.ms)).toEqual([2000]);
+  });
+
   it('keeps what is shown when the same store is opened again', async () => {
     const t = await setUp(perStore, 1);
     t.loader.openStore(1);

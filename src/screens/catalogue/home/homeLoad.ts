@@ -206,6 +206,9 @@ export function createHomeLoader(deps: HomeLoaderDeps) {
   let shownStore: number | null | undefined;
 
   const endOverlay = () => later(OVERLAY_HOLD_MS, () => deps.dispatch(addressChanged(false)));
+  // Reported for every load, applied, superseded or with nothing to load.
+  const reportPage = () =>
+    DengageRN.pageView(buildPageView(deps.getState().main.integrationKey, dengagePages.home));
 
   /** `loadHomeData` of the screen: settles, applies, reports the page and ends the overlay. */
   async function loadHomeData(): Promise<LoadResult> {
@@ -214,6 +217,7 @@ export function createHomeLoader(deps: HomeLoaderDeps) {
     const storeId = Address.storeId;
     if (storeId === null) {
       // Nothing to load, but the overlay must still end.
+      reportPage();
       endOverlay();
       return 'no-store';
     }
@@ -221,8 +225,7 @@ export function createHomeLoader(deps: HomeLoaderDeps) {
     const current = ticket.isCurrent();
     if (current) applyHomeData(answers, deps);
     else log('Home load superseded by a newer one:', storeId);
-    // The page view is reported for every load, applied or not.
-    DengageRN.pageView(buildPageView(deps.getState().main.integrationKey, dengagePages.home));
+    reportPage();
     // A superseded load leaves the overlay to the newer one, which ends it after its own answers.
     if (!current) return 'superseded';
     endOverlay();
