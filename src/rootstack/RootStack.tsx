@@ -43,8 +43,14 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
   { name: 'Checkout', component: Later.CheckoutScreen },
   { name: 'OrderSummary', component: Later.OrderSummaryScreen },
   { name: 'PaymentMethod', component: Later.PaymentMethodScreen },
-  { name: 'GetLocation', component: LocationScreen },
-  { name: 'ProductDetail', component: Later.ProductDetailScreen },
+  { name: 'GetLocation', component: LazyLocationScreen },
+  {
+    name: 'ProductDetail',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/detail/ProductDetailScreen'),
+      'ProductDetailScreen',
+    ),
+  },
   {
     name: 'ImageViewer',
     component: lazyScreen(

@@ -50,7 +50,6 @@ export const CartScreen = placeholder('Cart');
 export const CheckoutScreen = placeholder('Checkout');
 export const OrderSummaryScreen = placeholder('OrderSummary');
 export const PaymentMethodScreen = placeholder('PaymentMethod');
-export const ProductDetailScreen = placeholder('ProductDetail');
 export const AbhiPayScreen = placeholder('AbhiPay');
 export const AbhiPayOTPScreen = placeholder('AbhiPayOTP');
 export const JazzCashScreen = placeholder('JazzCash');

@@ -20,10 +20,23 @@ export interface WishlistPickerProps {
   onAdded: () => void;
   /** Called by the back action, the backdrop or the box; these also fold the entry form. */
   onDismiss: () => void;
+  /** The list tapped last on this screen; its marker shows filled. */
+  chosenListId?: number | null;
+  onChooseList?: (wishlistId: number) => void;
+  /** Height of the name field and the save button. */
+  fieldHeight?: number;
 }
 
 /** The shopper's lists: a new one, or a tap on a row to put the product in it. */
-export function WishlistPicker({ visible, productId, onAdded, onDismiss }: WishlistPickerProps) {
+export function WishlistPicker({
+  visible,
+  productId,
+  onAdded,
+  onDismiss,
+  chosenListId,
+  onChooseList,
+  fieldHeight = 44,
+}: WishlistPickerProps) {
   const dispatch = useAppDispatch();
   const lists = useAppSelector((s) => s.Wishlist.data);
   const token = useAppSelector((s) => s.Register.token);
@@ -123,7 +136,7 @@ export function WishlistPicker({ visible, productId, onAdded, onDismiss }: Wishl
             <Text style={styles.rowName} numberOfLines={1}>
               {list.name}
             </Text>
-            <View style={styles.marker} />
+            <View style={[styles.marker, list.id === chosenListId && styles.markerChosen]} />
           </Pressable>
         ))}
       </Pressable>
@@ -178,3 +191,4 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.primary,
   },
 });
+  markerChosen: { backgroundColor: theme.colors.secondary },

@@ -1,0 +1,96 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import MockAdapter from 'axios-mock-adapter';
+import { Provider } from 'react-redux';
+
+import { apiClient } from '@/api';
+import type { ProductRecord } from '@/api/records';
+import { createRestoredStore } from '@/store/testing';
+import { addStoreId } from '@/store/slices/address';
+
+import { ProductDetailScreen } from './ProductDetailScreen';
+
+const mockNavigation = {
+  navigate: jest.fn(),
+  replace: jest.fn(),
+  goBack: jest.fn(),
+  dispatch: jest.fn(),
+  getState: jest.fn(() => ({ index: 1 })),
+};
+let mockParams: object = {};
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ params: mockParams }),
+  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
+}));
+
+const milk: ProductRecord = {
+  id: 5,
+  product_subsys: 'S5',
+  product_code_app: 'MILK',
+  product_name: 'Fresh Milk',
+  price: 1500,
+  sale: true,
+  sale_price: 1250,
+  available_stock: 3,
+  product_assortment_type: 'Food',
+  url: 'https://img.test/milk.png',
+  description:
+    '<h1>Farm milk</h1><p style="color:red">Creamy.</p><script>globalThis.hacked = 1</script>' +
+    '<iframe src="https://evil.test"></iframe><table><tr><td>Fat</td><td>3%</td></tr></table>',
+};
+
+const http = new MockAdapter(apiClient);
+
+async function open(answer: unknown[], status = 200) {
+  http.reset();
+  http.onGet(/product_code_app/).reply(status, { data: answer });
+  http.onGet().reply(200, { data: [] });
+  http.onPost().reply(200, {});
+  mockParams = { productDetail: { product_code_app: 'MILK' } };
+  const { store } = await createRestoredStore();
+  store.dispatch(addStoreId(3));
+  render(
+    <Provider store={store}>
+      <ProductDetailScreen />
+    </Provider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('ProductDetailScreen', () => {
+  it('shows both prices and the cleaned description when expanded', async () => {
+    await open([milk]);
+    expect(screen.getByTestId('detail-price').props.children).toBe(' Rs 1,250');
+    expect(screen.getByTestId('detail-was-price').props.children).toBe('Rs. 1,500');
+    expect(screen.queryByText('Farm milk')).toBeNull();
+    fireEvent.press(screen.getByText('Expand Details ...'));
+    expect(screen.getByText('Farm milk')).toBeTruthy();
+    expect(screen.getByText('3%')).toBeTruthy();
+    expect(JSON.stringify(screen.toJSON())).not.toMatch(/hacked|evil\.test/);
+    expect(screen.getByText('Collapse Details ...')).toBeTruthy();
+  });
+
+  it('says when the store does not carry the product', async () => {
+    await open([]);
+    expect(screen.getByText('Product not available in this store.')).toBeTruthy();
+    expect(screen.queryByTestId('detail-heart')).toBeNull();
+  });
+
+  it('draws no price, heart or add button after a failed first load', async () => {
+    await open([], 500);
+    expect(screen.getByTestId('product-failed')).toBeTruthy();
+    expect(screen.queryByTestId('detail-price')).toBeNull();
+    expect(screen.queryByTestId('detail-heart')).toBeNull();
+  });
+
+  it('replaces itself by the cart', async () => {
+    await open([milk]);
+    fireEvent.press(screen.getByLabelText('Cart'));
+    expect(mockNavigation.replace).toHaveBeenCalledWith('Cart');
+  });
+});
