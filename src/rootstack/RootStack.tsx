@@ -102,7 +102,10 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
   { name: 'AbhiPay', component: Later.AbhiPayScreen },
   { name: 'AbhiPayOTP', component: Later.AbhiPayOTPScreen },
   { name: 'JazzCash', component: Later.JazzCashScreen },
-  { name: 'Search', component: Later.SearchScreen },
+  {
+    name: 'Search',
+    component: lazyScreen(() => import('@/screens/catalogue/search/SearchScreen'), 'SearchScreen'),
+  },
   { name: 'UpdatePassword', component: Later.UpdatePasswordScreen },
   { name: 'ThankYou', component: Later.ThankYouScreen },
   {

@@ -53,7 +53,6 @@ export const PaymentMethodScreen = placeholder('PaymentMethod');
 export const AbhiPayScreen = placeholder('AbhiPay');
 export const AbhiPayOTPScreen = placeholder('AbhiPayOTP');
 export const JazzCashScreen = placeholder('JazzCash');
-export const SearchScreen = placeholder('Search');
 export const UpdatePasswordScreen = placeholder('UpdatePassword');
 export const ThankYouScreen = placeholder('ThankYou');
 export const SearchProductsScreen = placeholder('SearchProducts');
