@@ -64,6 +64,7 @@ export function WishlistPicker({
   };
 
   const add = async (wishlistId: number) => {
+    onChooseList?.(wishlistId);
     if (await addToWishlist(dispatch, token, { wishlistId, productId })) {
       onAdded();
       showToast('success', 'Product Added', 'Product added in wishlist successfully', 2000);
@@ -91,7 +92,7 @@ export function WishlistPicker({
             />
             {saving ? (
               <LoadingButton
-                height={44}
+                height={fieldHeight}
                 fullWidth
                 borderRadius={10}
                 backgroundColor={theme.colors.primary}
@@ -105,7 +106,7 @@ export function WishlistPicker({
                 titleColor={theme.colors.white}
                 borderRadius={10}
                 onPress={() => void save()}
-                height={44}
+                height={fieldHeight}
                 fullWidth
                 testID="wishlist-save"
                 accessibilityLabel="Save List"
@@ -190,5 +191,5 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: theme.colors.primary,
   },
-});
   markerChosen: { backgroundColor: theme.colors.secondary },
+});
