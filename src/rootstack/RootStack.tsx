@@ -43,7 +43,7 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
   { name: 'Checkout', component: Later.CheckoutScreen },
   { name: 'OrderSummary', component: Later.OrderSummaryScreen },
   { name: 'PaymentMethod', component: Later.PaymentMethodScreen },
-  { name: 'GetLocation', component: LazyLocationScreen },
+  { name: 'GetLocation', component: LocationScreen },
   {
     name: 'ProductDetail',
     component: lazyScreen(
