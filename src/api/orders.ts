@@ -13,12 +13,18 @@ import type {
 type Token = string | null | undefined;
 type Id = number | string;
 
+/** With an idempotency key, a retry of the same checkout attempt answers the first order. */
 export function placeOrderApi(
   token: Token,
   body: MasterOrderBody,
+  options: { idempotencyKey?: string } = {},
 ): Promise<ApiAnswer<WriteAnswer<MasterOrderRecord>>> {
+  const key = options.idempotencyKey;
   return apiClient.post(writePath('Master_Orders'), body, {
-    headers: signedHeaders('post', 'Master_Orders', token),
+    headers: {
+      ...signedHeaders('post', 'Master_Orders', token),
+      ...(key ? { 'Idempotency-Key': key } : {}),
+    },
   });
 }
 

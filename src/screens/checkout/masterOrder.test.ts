@@ -71,7 +71,7 @@ function input(over: Partial<MasterOrderInput> = {}): MasterOrderInput {
     way: CASH,
     card: false,
     appVersion: '1.0.0',
-    platform: 'web',
+    platform: '',
     now: NOW,
     staffEmailDomain: '@staff.example.com',
     ...over,
@@ -248,9 +248,9 @@ describe('buildMasterOrder', () => {
 
   it.each`
     case                   | storeId | otherCityName | user                                       | platform     | city              | other        | name                | version
-    ${'store 27, named'}   | ${27}   | ${'Sialkot'}  | ${{ id: 1, email: 'a@example.com' }}       | ${'ios'}     | ${'Other Cities'} | ${'Sialkot'} | ${'Dev'}            | ${'IOS'}
-    ${'store 27, no name'} | ${27}   | ${null}       | ${{ id: 1 }}                               | ${'android'} | ${'Other Cities'} | ${null}      | ${'Dev'}            | ${'Android'}
-    ${'staff at store 3'}  | ${3}    | ${'Sialkot'}  | ${{ id: 1, email: 'x@staff.example.com' }} | ${'web'}     | ${'Lahore'}       | ${null}      | ${'Dev (EMPLOYEE)'} | ${''}
+    ${'store 27, named'}   | ${27}   | ${'Sialkot'}  | ${{ id: 1, email: 'a@example.com' }}       | ${'IOS'}     | ${'Other Cities'} | ${'Sialkot'} | ${'Dev'}            | ${'IOS'}
+    ${'store 27, no name'} | ${27}   | ${null}       | ${{ id: 1 }}                               | ${'Android'} | ${'Other Cities'} | ${null}      | ${'Dev'}            | ${'Android'}
+    ${'staff at store 3'}  | ${3}    | ${'Sialkot'}  | ${{ id: 1, email: 'x@staff.example.com' }} | ${''}        | ${'Lahore'}       | ${null}      | ${'Dev (EMPLOYEE)'} | ${''}
   `(
     'place and person: $case',
     ({ storeId, otherCityName, user, platform, city, other, name, version }) => {

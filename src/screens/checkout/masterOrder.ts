@@ -65,7 +65,7 @@ export interface MasterOrderInput {
   way: string;
   card: boolean;
   appVersion: string;
-  /** `Platform.OS`. */
+  /** "IOS", "Android" or the empty text (`orderPlatform`). */
   platform: string;
   now: Date;
   staffEmailDomain: string;
@@ -217,8 +217,6 @@ export function paymentMethodOf(way: string, card: boolean, voucher: VoucherReco
   return 'COD';
 }
 
-const platformName = (os: string) => (os === 'ios' ? 'IOS' : os === 'android' ? 'Android' : '');
-
 function firstSlot(slots: readonly TimeSlotRecord[], t: string) {
   return slots.find((s) => s.type === t);
 }
@@ -277,7 +275,7 @@ function sectionOrder(input: MasterOrderInput, t: string, markStaff = true): Ord
     ['fbr_pos', bill.posCharges?.[t]],
     ['third_party_order_ref', null],
     ['jazz_cash_discount', 0],
-    ['platform', platformName(input.platform)],
+    ['platform', input.platform],
     ['current_app_version', input.appVersion],
     ['shipment_type', 'Velka'],
     ['order_assortment_type', t],

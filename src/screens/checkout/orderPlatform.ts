@@ -1,0 +1,2 @@
+/** The order's `platform`: empty in the browser. */
+export const orderPlatform = '';
