@@ -26,6 +26,8 @@ export interface HtmlContentProps {
   tagStyles?: HtmlTagStyles;
   /** Lets mailto: links open as well as web ones. */
   allowMailto?: boolean;
+  /** Origins pictures may also load from over plain http (the app's own back end). */
+  imageOrigins?: readonly string[];
   /** Opens a link; the system's URL opener when absent. */
   onLinkPress?: (href: string) => void;
   testID?: string;
@@ -383,10 +385,14 @@ export const HtmlContent = memo(function HtmlContent({
   baseStyle,
   tagStyles,
   allowMailto,
+  imageOrigins,
   onLinkPress,
   testID,
 }: HtmlContentProps) {
-  const nodes = useMemo(() => sanitizeHtml(html, { allowMailto }), [html, allowMailto]);
+  const nodes = useMemo(
+    () => sanitizeHtml(html, { allowMailto, ...(imageOrigins && { imageOrigins }) }),
+    [html, allowMailto, imageOrigins],
+  );
   const drawn = useMemo(() => {
     const ctx: Ctx = {
       tagStyles: tagStyles ?? {},

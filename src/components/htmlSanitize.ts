@@ -69,6 +69,8 @@ export type HtmlNode = HtmlText | HtmlElement;
 export interface SanitizeOptions {
   /** Lets mailto: links open as well as http and https ones. */
   allowMailto?: boolean;
+  /** Origins pictures may also load from over plain http (the app's own back end). */
+  imageOrigins?: readonly string[];
 }
 
 const KEPT: ReadonlySet<string> = new Set<HtmlTag>([
@@ -249,7 +251,8 @@ function cleanNode(node: RawNode, options: SanitizeOptions, out: HtmlNode[]): vo
     if (href) element.href = href;
   } else if (tag === 'img') {
     const src = attribs.src?.trim();
-    if (!src || !SECURE_ADDRESS.test(src)) return;
+    const ownOrigin = options.imageOrigins?.some((origin) => src?.startsWith(`${origin}/`));
+    if (!src || !(SECURE_ADDRESS.test(src) || (ownOrigin && WEB_ADDRESS.test(src)))) return;
     element.src = src;
     if (attribs.alt) element.alt = attribs.alt;
     const width = positiveNumber(attribs.width);

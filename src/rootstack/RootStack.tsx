@@ -106,7 +106,13 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
     name: 'Search',
     component: lazyScreen(() => import('@/screens/catalogue/search/SearchScreen'), 'SearchScreen'),
   },
-  { name: 'UpdatePassword', component: Later.UpdatePasswordScreen },
+  {
+    name: 'UpdatePassword',
+    component: lazyScreen(
+      () => import('@/screens/account/UpdatePasswordScreen'),
+      'UpdatePasswordScreen',
+    ),
+  },
   { name: 'ThankYou', component: Later.ThankYouScreen },
   {
     name: 'OrderDetail',
@@ -120,16 +126,43 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
       'SavedAddressesScreen',
     ),
   },
-  { name: 'Feedback', component: Later.FeedbackScreen },
+  {
+    name: 'Feedback',
+    component: lazyScreen(() => import('@/screens/account/FeedbackScreen'), 'FeedbackScreen'),
+  },
   { name: 'Alflah', component: Later.AlflahScreen },
-  { name: 'Help', component: Later.HelpScreen },
-  { name: 'FAQS', component: Later.FaqsScreen },
-  { name: 'Terms', component: Later.TermsScreen },
-  { name: 'Privacy', component: Later.PrivacyScreen },
-  { name: 'Return', component: Later.ReturnPolicyScreen },
-  { name: 'OpenBox', component: Later.OpenBoxScreen },
-  { name: 'NPS', component: Later.NpsScreen },
-  { name: 'About', component: Later.AboutScreen },
+  {
+    name: 'Help',
+    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'HelpScreen'),
+  },
+  {
+    name: 'FAQS',
+    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'FaqsScreen'),
+  },
+  {
+    name: 'Terms',
+    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'TermsScreen'),
+  },
+  {
+    name: 'Privacy',
+    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'PrivacyScreen'),
+  },
+  {
+    name: 'Return',
+    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'ReturnPolicyScreen'),
+  },
+  {
+    name: 'OpenBox',
+    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'OpenBoxScreen'),
+  },
+  {
+    name: 'NPS',
+    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'NpsScreen'),
+  },
+  {
+    name: 'About',
+    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'AboutScreen'),
+  },
   {
     name: 'LoadingScreen',
     component: lazyScreen(() => import('./LoadingOverlayScreen'), 'LoadingOverlayScreen'),

@@ -28,14 +28,20 @@ export function useEngagementName(name: string): void {
 }
 
 /** The header every account page starts with: title, back chevron and the ticker. */
-export function AccountHeader({ title }: { title: string }) {
+export function AccountHeader({
+  title,
+  titleSize = fontSize.screen_title_24,
+}: {
+  title: string;
+  titleSize?: number;
+}) {
   const navigation = useNavigation();
   return (
     <Header
       backgroundColor={colors.primary}
       headerTitle={title}
       headerTitleColor={colors.background}
-      headerTitleSize={fontSize.screen_title_24}
+      headerTitleSize={titleSize}
       headerTitleWeight={fontWeight[700]}
       headerTitleFamily={fontFamily.pt_sans}
       backButton
