@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type PlatformIOSStatic } from 'react-native';
 
 /** Width of the stepper's minus and plus buttons; wider on an iPad. */
-export const defaultButtonWidth = Platform.isPad ? 60 : 40;
+export const defaultButtonWidth = (Platform as PlatformIOSStatic).isPad ? 60 : 40;
