@@ -36,8 +36,9 @@ describe('products', () => {
 
   it.each([
     [true, 'New', 'New', 'Tea - New'],
-    [true, '0', null, 'Tea - 0'],
-    [true, '', null, 'Tea - '],
+    [true, '0', null, 'Tea'],
+    [true, '', null, 'Tea'],
+    [true, null, null, 'Tea'],
     [false, 'New', null, 'Tea'],
     [undefined, undefined, null, 'Tea'],
   ])('featured %p with text %p: tag %p, name %p', (is_featured, featured_text, tag, name) => {

@@ -47,21 +47,26 @@ export function quantityStep(product: Pick<ProductRecord, 'unit_type' | 'weight'
 }
 
 /** The featured tag's text, or null when there is none to show (empty or "0"). */
-export function featuredTag(
-  product: Pick<ProductRecord, 'is_featured' | 'featured_text'>,
-): string | null {
+export function featuredTag(product: {
+  is_featured?: boolean | null;
+  featured_text?: string | null;
+}): string | null {
   if (!product.is_featured) return null;
   const text = product.featured_text;
   return typeof text === 'string' && text !== '' && text !== '0' ? text : null;
 }
 
-/** The name shown and carried into lines and analytics: name, " - " and the featured text. */
+/**
+ * The name shown and carried into lines and analytics: name, " - " and the featured text, when
+ * there is a tag to show (an empty or "0" text adds nothing).
+ */
 export function productDisplayName(
   product: Pick<ProductRecord, 'product_name' | 'is_featured' | 'featured_text'>,
 ): string {
   // A record without a name must not read "undefined" in the cart.
   const name = readText(product.product_name);
-  return product.is_featured ? `${name} - ${readText(product.featured_text)}` : name;
+  const tag = featuredTag(product);
+  return tag === null ? name : `${name} - ${tag}`;
 }
 
 export interface StoreAssignment {

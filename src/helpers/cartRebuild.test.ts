@@ -117,11 +117,14 @@ describe('rebuilt quantity', () => {
       0.75,
     ],
     [
-      'dropped when the stock is below one step',
-      1,
+      'one step when the stock is above 0 but below one step',
+      1.5,
       { unit_type: 'KG', weight: 0.5, available_stock: 0.3 },
-      null,
+      0.5,
     ],
+    ['one step when the stock is below one piece', 2, { available_stock: 0.4 }, 1],
+    ['dropped without stock', 1, { available_stock: 0 }, null],
+    ['dropped with a negative stock', 1, { available_stock: -2 }, null],
     ['cut to a lower order limit', 5, { available_stock: 10, product_order_limit: 2 }, 2],
     [
       'cut to whole steps of the order limit',
@@ -313,6 +316,16 @@ describe('the rebuilt cart', () => {
       ['B', 2, 1],
       ['A', 1, 3],
     ]);
+  });
+
+  it('keeps a weighed line whose stock fell below one step at one step, as the add allows', () => {
+    const weighed = { unit_type: 'KG', weight: 0.5, shipping_weight: 0.5 } as const;
+    const lines = rebuildLines(
+      [product({ product_subsys: 'W', ...weighed, available_stock: 0.3 })],
+      [line({ product_subsys: 'W', quantity: 1.5 })],
+      context(),
+    );
+    expect(lines).toEqual([expect.objectContaining({ quantity: 0.5, shipping_weight: 0.5 })]);
   });
 
   it('finds the lines the shopper added meanwhile', () => {

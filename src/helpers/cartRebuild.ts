@@ -52,7 +52,8 @@ export function productCodes(lines: readonly CartLineInput[]): string[] {
 
 /**
  * The rebuilt quantity: the old one (one step for a new line), cut to what the stock and the
- * order limit allow in whole steps. Null when the stock does not cover a single step.
+ * order limit allow in whole steps. A stock above 0 still allows one step, as the add control
+ * does; null only when there is no stock.
  */
 export function rebuiltQuantity(
   oldQuantity: number | undefined,
@@ -60,8 +61,9 @@ export function rebuiltQuantity(
 ): number | null {
   const step = quantityStep(product);
   const wholeSteps = (amount: number) => Math.floor(amount / step + STEP_SLACK);
-  let maxSteps = wholeSteps(Number(product.available_stock) || 0);
-  if (maxSteps < 1) return null;
+  const stock = Number(product.available_stock) || 0;
+  if (!(stock > 0)) return null;
+  let maxSteps = Math.max(1, wholeSteps(stock));
   const limit = Number(product.product_order_limit) || 0;
   // The add control always allows a first step, so a limit below one step still leaves one.
   if (limit > 0) maxSteps = Math.min(maxSteps, Math.max(1, wholeSteps(limit)));

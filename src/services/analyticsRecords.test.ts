@@ -114,6 +114,11 @@ describe('buildGa4Item', () => {
     expect(buildGa4Item(featured, placement).item_name).toBe(expected);
   });
 
+  it.each([['0'], [''], [null]])('adds no suffix for the featured text %p', (featured_text) => {
+    const featured = { ...product, is_featured: true, featured_text };
+    expect(buildGa4Item(featured, placement).item_name).toBe('Full Cream Milk 1L');
+  });
+
   it('writes a numeric place as text', () => {
     expect(buildGa4Item(product, { ...placement, locationId: 3 }).item_location_id).toBe('3');
   });

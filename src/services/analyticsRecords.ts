@@ -2,6 +2,7 @@
  * The records screens build for Firebase Analytics (GA4). Pure: the caller passes the product,
  * the shopper's city and the store's category list.
  */
+import { featuredTag } from '@/api/recordRules';
 import { cityIDs } from '@/helpers/cityTables';
 
 /** The city id used when the shopper's city is not one of the delivery cities. */
@@ -44,13 +45,14 @@ export function categoryName(categories: CategoryList, id: number | null | undef
 }
 
 /**
- * The name with the featured suffix. Cart lines built by the cart engine already end in it, so
- * it is added only once.
+ * The name with the featured suffix (none for an empty or "0" text). Cart lines built by the
+ * cart engine already end in it, so it is added only once.
  */
 export function ga4ItemName(product: AnalyticsProduct): string {
   const name = product.product_name ?? '';
-  if (!product.is_featured) return name;
-  const suffix = ` - ${product.featured_text ?? ''}`;
+  const tag = featuredTag(product);
+  if (tag === null) return name;
+  const suffix = ` - ${tag}`;
   return name.endsWith(suffix) ? name : name + suffix;
 }
 

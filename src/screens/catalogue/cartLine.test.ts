@@ -73,14 +73,14 @@ describe('buildCartLine', () => {
   });
 
   it.each`
-    case                          | fields                                                             | express  | expected
-    ${'sold by weight'}           | ${{ unit_type: 'KG', weight: 0.5 }}                                | ${false} | ${{ quantity: 0.5, weight: 0.5 }}
-    ${'grams step by the weight'} | ${{ unit_type: 'GM', weight: 250 }}                                | ${false} | ${{ quantity: 250, weight: 250 }}
-    ${'stock below one step'}     | ${{ unit_type: 'KG', weight: 0.5, available_stock: 0.3 }}          | ${false} | ${{ quantity: 0.5 }}
-    ${'featured "0" keeps it'}    | ${{ is_featured: true, featured_text: '0' }}                       | ${false} | ${{ product_name: 'Basmati Rice - 0' }}
-    ${'not on sale'}              | ${{ sale: false, sale_price: 250 }}                                | ${false} | ${{ price: 300 }}
-    ${'express section'}          | ${{ is_express_allow: true, product_assortment_type: 'Non-Food' }} | ${true}  | ${{ type: 'Express', isExpress: true, type_was: 'Food' }}
-    ${'assortment section'}       | ${{ product_assortment_type: 'Non-Food' }}                         | ${false} | ${{ type: 'Non-Food' }}
+    case                           | fields                                                             | express  | expected
+    ${'sold by weight'}            | ${{ unit_type: 'KG', weight: 0.5 }}                                | ${false} | ${{ quantity: 0.5, weight: 0.5 }}
+    ${'grams step by the weight'}  | ${{ unit_type: 'GM', weight: 250 }}                                | ${false} | ${{ quantity: 250, weight: 250 }}
+    ${'stock below one step'}      | ${{ unit_type: 'KG', weight: 0.5, available_stock: 0.3 }}          | ${false} | ${{ quantity: 0.5 }}
+    ${'featured "0" adds nothing'} | ${{ is_featured: true, featured_text: '0' }}                       | ${false} | ${{ product_name: 'Basmati Rice' }}
+    ${'not on sale'}               | ${{ sale: false, sale_price: 250 }}                                | ${false} | ${{ price: 300 }}
+    ${'express section'}           | ${{ is_express_allow: true, product_assortment_type: 'Non-Food' }} | ${true}  | ${{ type: 'Express', isExpress: true, type_was: 'Food' }}
+    ${'assortment section'}        | ${{ product_assortment_type: 'Non-Food' }}                         | ${false} | ${{ type: 'Non-Food' }}
   `('$case', ({ fields, express, expected }) => {
     expect(buildCartLine(productFixture(fields), { express })).toMatchObject(expected);
   });
