@@ -234,3 +234,19 @@ it('holds the pull spinner while the pulled load runs', async () => {
   await act(async () => answer());
   expect(refreshing()).toBe(false);
 });
+
+it("shows skeletons, not the old store's page, when the new store's reads fail", async () => {
+  const { store } = await renderHome();
+  expect(screen.getByTestId('home-banner-slider')).toBeTruthy();
+  expect(screen.getByTestId('tile-Linear-1')).toBeTruthy();
+  http.reset();
+  http.onAny().networkError();
+  act(() => {
+    store.dispatch(addStoreId(2));
+  });
+  await act(async () => {});
+  expect(screen.queryByTestId('home-banner-slider')).toBeNull();
+  expect(screen.queryByTestId('tile-Linear-1')).toBeNull();
+  expect(screen.queryByTestId('big-section-50')).toBeNull();
+  expect(store.getState().TimeSlots.data).toBeNull();
+});
