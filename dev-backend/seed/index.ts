@@ -10,6 +10,7 @@ import {
   seedWishlists,
 } from './people';
 import { seedInbox } from './inbox';
+import { seedListing } from './listing';
 import { seedSearch } from './search';
 import { seedSiteSettings, seedTickers, storeShopfront } from './shopfront';
 import { shopDay, storeShippingCharges, storeSlots } from './slots';
@@ -95,5 +96,6 @@ export function buildSeed(now: number): Tables {
   t.Wallet_Requests = orders.walletRequests;
   seedSearch(t, now);
   seedInbox(t, now);
+  seedListing(t, now);
   return t;
 }

@@ -186,8 +186,8 @@ function campaignProducts(caller: Caller, query: ReadQuery, campaigns: Row[]): R
   const { db } = caller.state;
   const entries = campaigns
     .filter((c) => matches(c, query))
+    // Switched-off entries come back too; the app leaves them out.
     .flatMap((c) => db.where('Campaign_Products', 'campaignId', c.id))
-    .filter((e) => e.active !== false)
     .map((e) => ({ entry: e, product: db.get('Products', e.productId) }))
     .filter((x): x is { entry: Row; product: Row } => x.product !== undefined);
   const byProduct = sortRows(
