@@ -46,6 +46,9 @@ export interface Settings {
   mapTileUrl: string;
   googleWebClientId: string;
   googleIosClientId: string;
+  /** The Google Maps keys of the phone builds, written into their native config. */
+  googleMapsAndroidApiKey: string;
+  googleMapsIosApiKey: string;
   /** Development builds only: the key the stand-in shares with the test sign-in providers. */
   devSocialTokenKey: string;
 }
@@ -90,6 +93,12 @@ const positiveInt: Pick<Field, 'check' | 'what'> = {
 };
 
 const devKey = (length: number) => 'dev'.padEnd(length, '0');
+
+const googleApiKey: Pick<Field, 'dev' | 'check' | 'what'> = {
+  dev: 'AIza' + devKey(35),
+  check: /^AIza[0-9A-Za-z_-]{35}$/,
+  what: 'a Google API key (AIza and 35 more characters)',
+};
 
 const fields = {
   apiBaseUrl: { env: 'VELKA_API_BASE_URL', dev: 'http://localhost:4010', ...url },
@@ -192,6 +201,8 @@ const fields = {
     check: /^\S+$/,
     what: 'a client id',
   },
+  googleMapsAndroidApiKey: { env: 'VELKA_GOOGLE_MAPS_ANDROID_API_KEY', ...googleApiKey },
+  googleMapsIosApiKey: { env: 'VELKA_GOOGLE_MAPS_IOS_API_KEY', ...googleApiKey },
   devSocialTokenKey: {
     env: 'VELKA_DEV_SOCIAL_TOKEN_KEY',
     dev: 'dev-social-token-key',
@@ -336,12 +347,8 @@ export function readSettings(env: Env): Settings {
   };
 }
 
-/** Checks a settings record that came back out of the build (the embedded app config). */
-export function assertSettings(value: unknown): Settings {
-  if (!value || typeof value !== 'object') {
-    throw new SettingsError('App settings are missing from the build (expo.extra.settings)');
-  }
-  const s = value as Settings;
+/** The environment that reads back as these settings (absent values stay absent). */
+export function settingsEnv(s: Settings): Env {
   const env: Env = { VELKA_ENV: s.env };
   for (const [key, field] of Object.entries(fields)) {
     const v = (s as unknown as Record<string, unknown>)[key];
@@ -353,6 +360,16 @@ export function assertSettings(value: unknown): Settings {
   for (const [key, field] of Object.entries(bankPageFields)) {
     env[field.env] = s.bankPage?.[key as keyof BankPageSettings];
   }
+  return env;
+}
+
+/** Checks a settings record that came back out of the build (the embedded app config). */
+export function assertSettings(value: unknown): Settings {
+  if (!value || typeof value !== 'object') {
+    throw new SettingsError('App settings are missing from the build (expo.extra.settings)');
+  }
+  const s = value as Settings;
+  const env = settingsEnv(s);
   // Everything must be present here: defaults only ever apply at build time.
   const checked = readSettings({ ...env, VELKA_ENV: 'production' });
   return { ...checked, env: s.env === 'production' ? 'production' : 'development' };
