@@ -42,7 +42,13 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
   { name: 'Cart', component: Later.CartScreen },
   { name: 'Checkout', component: Later.CheckoutScreen },
   { name: 'OrderSummary', component: Later.OrderSummaryScreen },
-  { name: 'PaymentMethod', component: Later.PaymentMethodScreen },
+  {
+    name: 'PaymentMethod',
+    component: lazyScreen(
+      () => import('@/screens/checkout/PaymentMethodScreen'),
+      'PaymentMethodScreen',
+    ),
+  },
   { name: 'GetLocation', component: LocationScreen },
   {
     name: 'ProductDetail',
@@ -113,7 +119,10 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
       'UpdatePasswordScreen',
     ),
   },
-  { name: 'ThankYou', component: Later.ThankYouScreen },
+  {
+    name: 'ThankYou',
+    component: lazyScreen(() => import('@/screens/checkout/ThankYouScreen'), 'ThankYouScreen'),
+  },
   {
     name: 'OrderDetail',
     component: lazyScreen(() => import('@/screens/account/OrderDetailScreen'), 'OrderDetailScreen'),
@@ -130,7 +139,10 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
     name: 'Feedback',
     component: lazyScreen(() => import('@/screens/account/FeedbackScreen'), 'FeedbackScreen'),
   },
-  { name: 'Alflah', component: Later.AlflahScreen },
+  {
+    name: 'Alflah',
+    component: lazyScreen(() => import('@/screens/checkout/AlflahScreen'), 'AlflahScreen'),
+  },
   {
     name: 'Help',
     component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'HelpScreen'),

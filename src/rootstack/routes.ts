@@ -79,7 +79,7 @@ export type RootStackParamList = {
   JazzCash: Open;
   Search: Open;
   UpdatePassword: undefined;
-  ThankYou: undefined;
+  ThankYou: { data?: { id?: number | string }; name?: string } | undefined;
   OrderDetail: { item: OrderRecord; screenTitle: string };
   SearchProducts: Open;
   SavedAddresses: { params?: 'Checkout' } | undefined;
