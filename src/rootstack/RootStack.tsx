@@ -127,7 +127,13 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
     name: 'OrderDetail',
     component: lazyScreen(() => import('@/screens/account/OrderDetailScreen'), 'OrderDetailScreen'),
   },
-  { name: 'SearchProducts', component: Later.SearchProductsScreen },
+  {
+    name: 'SearchProducts',
+    component: lazyScreen(
+      () => import('@/screens/catalogue/search/SearchProductsScreen'),
+      'SearchProductsScreen',
+    ),
+  },
   {
     name: 'SavedAddresses',
     component: lazyScreen(

@@ -52,4 +52,3 @@ export const OrderSummaryScreen = placeholder('OrderSummary');
 export const AbhiPayScreen = placeholder('AbhiPay');
 export const AbhiPayOTPScreen = placeholder('AbhiPayOTP');
 export const JazzCashScreen = placeholder('JazzCash');
-export const SearchProductsScreen = placeholder('SearchProducts');

@@ -86,7 +86,7 @@ describe('loadPromotions', () => {
     const { store } = await createRestoredStore();
     store.dispatch(addStoreId(1));
     store.dispatch(addCategories(categories));
-    const calls: { promotionId: unknown; storeId: unknown; land(data: unknown): void }[] = [];
+    const calls: { promotionId?: unknown; storeId: unknown; land(data: unknown): void }[] = [];
     const read: PromotionRead = (_token, q) =>
       new Promise((resolve) => calls.push({ ...q, land: (data) => resolve(answer(data)) }));
     let map: ProductsBySection = {};
