@@ -8,18 +8,23 @@
  * Every run is a fresh browser context (empty HTTP cache); medians over RUNS are printed with the
  * ratio to the baseline. Both builds are exported first unless `--no-build` is given.
  *
- * The Home figure includes the splash screen's fixed 2500 ms hand-over after its image loads.
+ * The Home figure includes the splash screen's fixed hand-over after its image loads; it is also
+ * printed without it. Beside the times it prints the gzipped JavaScript fetched before the first
+ * screen and in all, and each figure's ratio to the baseline with its target.
  */
 import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import type { Browser, BrowserContextOptions } from 'playwright-core';
 import sirv from 'sirv';
 
 import { startBackend } from '../dev-backend/src/server';
-import { findChromium } from '../e2e/harness';
+import { launchChromium } from '../e2e/browser';
+
+import { exportScripts } from './bundle-breakdown';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4115);
@@ -28,6 +33,12 @@ const APP_DIST = path.join(ROOT, 'bench/dist/app');
 const BASELINE = path.join(ROOT, 'bench/baseline');
 const BASELINE_DIST = path.join(BASELINE, 'dist');
 const VIEWPORT = { width: 412, height: 860 };
+/** The splash screen's fixed hand-over after its image loads, read from its source. */
+const SPLASH_WAIT_MS = Number(
+  /HAND_OVER_DELAY_MS = (\d+)/.exec(
+    readFileSync(path.join(ROOT, 'src/app/SplashScreen.tsx'), 'utf8'),
+  )?.[1],
+);
 
 function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
@@ -77,6 +88,8 @@ async function returningShopper(browser: Browser, appUrl: string) {
 interface Timing {
   firstScreen: number;
   target: number;
+  /** Paths of the scripts requested before the first screen showed. */
+  scriptsBeforeFirst: string[];
 }
 
 async function coldLoad(
@@ -90,15 +103,33 @@ async function coldLoad(
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   const started = performance.now();
   await page.goto(url);
   await page.locator(firstScreen).first().waitFor({ timeout: 30_000 });
   const first = performance.now() - started;
+  const scriptsBeforeFirst = [...scripts];
   await page.locator(target).first().waitFor({ timeout: 30_000 });
   const done = performance.now() - started;
   await context.close();
   if (errors.length) throw new Error(`page error: ${errors[0]!.message}`);
-  return { firstScreen: first, target: done };
+  return { firstScreen: first, target: done, scriptsBeforeFirst };
+}
+
+/** Gzipped bytes of the scripts fetched before the first screen (largest run) and of all. */
+function jsFigures(dist: string, runs: Timing[]) {
+  const { initial, later } = exportScripts(dist);
+  const byPath = new Map([...initial, ...later].map((s) => [`/${s.file}`, s.gzip]));
+  const fetched = runs.map((run) =>
+    [...new Set(run.scriptsBeforeFirst)].reduce((t, p) => t + (byPath.get(p) ?? 0), 0),
+  );
+  return {
+    beforeFirst: Math.max(...fetched),
+    total: [...byPath.values()].reduce((t, n) => t + n, 0),
+  };
 }
 
 async function main() {
@@ -111,11 +142,8 @@ async function main() {
   const backend = await startBackend({ port: PORT, host: '127.0.0.1', logger: false });
   const app = await serve(APP_DIST);
   const baseline = await serve(BASELINE_DIST);
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const { browser, choice } = await launchChromium();
+  console.log(`Chromium ${browser.version()} from ${choice.source}`);
   try {
     const storageState = await returningShopper(browser, app.url);
     const appRuns: Timing[] = [];
@@ -143,14 +171,31 @@ async function main() {
     const base = median(baseRuns.map((r) => r.firstScreen));
     const splash = median(appRuns.map((r) => r.firstScreen));
     const home = median(appRuns.map((r) => r.target));
+    const homeLessWait = home - SPLASH_WAIT_MS;
+    const appJs = jsFigures(APP_DIST, appRuns);
+    const baseJs = jsFigures(BASELINE_DIST, baseRuns);
     const ms = (v: number) => `${v.toFixed(0)} ms`;
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    const ratio = (v: number, of: number, target: number) =>
+      `${(v / of).toFixed(2)}x  (target <= ${target}x: ${v / of <= target ? 'met' : 'NOT met'})`;
     console.log(`cold load, median of ${RUNS} runs (fresh context each, stand-in on loopback)`);
-    console.log(`  baseline first screen:            ${ms(base)}`);
+    console.log(`  baseline first screen:              ${ms(base)}`);
+    console.log(`  app first screen (splash):          ${ms(splash)}  ${ratio(splash, base, 1.5)}`);
     console.log(
-      `  app first screen (splash):        ${ms(splash)}  (${(splash / base).toFixed(2)}x)`,
+      `  app Home with first section shown:  ${ms(home)}  (${(home / base).toFixed(2)}x)`,
     );
-    console.log(`  app Home with first section shown: ${ms(home)}  (${(home / base).toFixed(2)}x)`);
-    console.log(`  of which the splash hand-over:     2500 ms (fixed)`);
+    console.log(`  of which the splash hand-over:      ${SPLASH_WAIT_MS} ms (fixed)`);
+    console.log(
+      `  Home less the splash hand-over:     ${ms(homeLessWait)}  ${ratio(homeLessWait, base, 2)}`,
+    );
+    console.log('JavaScript, gzipped');
+    console.log(
+      `  baseline before its first screen:   ${kb(baseJs.beforeFirst)} of ${kb(baseJs.total)}`,
+    );
+    console.log(
+      `  app before the first screen:        ${kb(appJs.beforeFirst)}  ${ratio(appJs.beforeFirst, baseJs.beforeFirst, 2)}`,
+    );
+    console.log(`  app in all (every chunk):           ${kb(appJs.total)}`);
     console.log(`finished in ${((performance.now() - started) / 1000).toFixed(1)} s`);
   } finally {
     await browser.close();

@@ -1,9 +1,8 @@
 /**
  * Browser-test harness: serves the web export, starts the stand-in back end on the port the
- * export was built for, and drives the machine's Chromium (never a downloaded one).
+ * export was built for, and drives Chromium (found by ./browser.ts, never downloaded).
  */
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -11,34 +10,27 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { after, afterEach, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import sirv from 'sirv';
 
 import { startBackend } from '../dev-backend/src/server';
 
+import { launchChromium } from './browser';
+
+export { launchChromium } from './browser';
+
 export const WEB_ROOT = path.resolve(
   process.env.E2E_WEB_ROOT ?? path.join(__dirname, 'artifacts/web'),
 );
-export const SCREENSHOTS = path.resolve(__dirname, '../docs/screenshots');
+/**
+ * Where tests save their screenshots: e2e/artifacts/screenshots (ignored by git), or the folder
+ * named by SCREENSHOTS_DIR (`npm run screenshots` points it at docs/screenshots).
+ */
+export const SCREENSHOTS = path.resolve(
+  process.env.SCREENSHOTS_DIR ?? path.join(__dirname, 'artifacts/screenshots'),
+);
 /** The export under test is built against a stand-in on this port (see package.json). */
 export const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4110);
-
-export function findChromium(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH does not exist: ${configured}`);
-    return configured;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 async function serveExport(): Promise<{ url: string; server: Server }> {
   if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
@@ -63,26 +55,28 @@ export interface Session {
 }
 
 export async function startSession(): Promise<Session> {
-  const backend = await startBackend({ port: E2E_BACKEND_PORT, host: '127.0.0.1' });
-  const web = await serveExport();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  // The browser first: without one nothing else is started that would keep the run alive.
+  const { browser } = await launchChromium();
+  let backend: Awaited<ReturnType<typeof startBackend>>;
+  let web: Awaited<ReturnType<typeof serveExport>>;
+  try {
+    backend = await startBackend({ port: E2E_BACKEND_PORT, host: '127.0.0.1' });
+    web = await serveExport().catch(async (error: unknown) => {
+      await backend.close();
+      throw error;
+    });
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
   const pageErrors: Error[] = [];
   // Each page gets its own context, so stored state never leaks from one test to the next.
   const newPage = async (options: BrowserContextOptions = {}) => {
     const context = await browser.newContext({ viewport: { width: 412, height: 860 }, ...options });
     const p = await context.newPage();
     p.on('pageerror', (error) => pageErrors.push(error));
-    p.on('close', () => void context.close());
+    // At the end of a file the browser may already have dropped the context with its page.
+    p.on('close', () => void context.close().catch(() => undefined));
     return p;
   };
   return {

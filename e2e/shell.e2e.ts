@@ -24,9 +24,12 @@ async function returningShopperPage(): Promise<Page> {
 describe('start-up', () => {
   it('shows only the loading animation while offline, then the splash screen', async () => {
     const page = await session().newPage();
-    // The bundle is served from disk after the network is cut, so the app starts offline.
+    // The bundle is served from disk after the network is cut, so the app starts offline. Only
+    // the first script cuts it: chunks fetched later must not cut it again.
+    let cut = false;
     await page.route('**/_expo/static/js/**', async (route) => {
-      await page.context().setOffline(true);
+      if (!cut) await page.context().setOffline(true);
+      cut = true;
       const file = path.join(WEB_ROOT, new URL(route.request().url()).pathname);
       await route.fulfill({ body: await readFile(file), contentType: 'application/javascript' });
     });
@@ -35,6 +38,12 @@ describe('start-up', () => {
     assert.equal(await page.getByTestId('splash-screen').count(), 0);
 
     await page.context().setOffline(false);
+    // A browser tells the page through navigator.connection's change event, which emulated
+    // network changes in the headless build do not raise.
+    await page.evaluate(() => {
+      const connection = (navigator as { connection?: EventTarget }).connection;
+      connection?.dispatchEvent(new Event('change'));
+    });
     await page.getByTestId('splash-screen').waitFor();
     assert.equal(await page.getByTestId('offline-view').count(), 0);
     await page.close();
