@@ -27,7 +27,12 @@ const config: ExpoConfig = {
   icon: './src/assets/images/icon.png',
   ios: { bundleIdentifier: 'com.velka.b2c', supportsTablet: false, ...phone.ios },
   android: { package: 'com.velka.b2c', ...phone.android },
-  web: { bundler: 'metro', output: 'single', favicon: './src/assets/images/icon.png' },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Velka Online',
+    favicon: './src/assets/images/favicon.png',
+  },
   plugins: ['expo-secure-store', 'expo-font'],
   extra: { settings },
 };

@@ -2,7 +2,6 @@ import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -11,10 +10,13 @@ import { PersistGate } from 'redux-persist/integration/react';
 import loadingAnimation from '@/assets/animations/loading.json';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import { hideToast } from '@/components/toast';
+import { preloadAfterSplash } from '@/rootstack/firstScreens';
 import { RootStack } from '@/rootstack/RootStack';
 import { persistor, store } from '@/store';
+import { selectFirstTimeUser } from '@/store/selectors';
 import { theme, useAppFonts } from '@/theme';
 
+import { AppFrame } from './AppFrame';
 import { deepLinkConfig, navigationRef, trackRouteChange } from './navigation';
 import {
   holdLaunchScreen,
@@ -67,7 +69,11 @@ function Shell() {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate
+        persistor={persistor}
+        loading={null}
+        onBeforeLift={() => preloadAfterSplash(selectFirstTimeUser(store.getState()))}
+      >
         <TopBand />
         <View style={styles.fill}>
           <NavigationContainer
@@ -97,9 +103,9 @@ export function App() {
   useEffect(() => registerPush(), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppFrame>
       <SafeAreaProvider>{isConnected === true ? <Shell /> : <OfflineView />}</SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppFrame>
   );
 }
 

@@ -1,5 +1,5 @@
 /** What the phone and browser forms of the hampers page share: the bar and the loading veil. */
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 

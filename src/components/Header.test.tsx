@@ -14,11 +14,13 @@ import { Header, type HeaderProps } from './Header';
 import { HeaderMarquee } from './HeaderMarquee';
 
 // Icons as their glyph name, so a test can read which picture shows.
-jest.mock('@expo/vector-icons', () => {
+function mockIcon() {
   const { Text } = require('react-native');
   const Icon = ({ name }: { name: string }) => <Text testID={`icon-${name}`}>{name}</Text>;
-  return { Ionicons: Icon, Entypo: Icon };
-});
+  return { __esModule: true, default: Icon };
+}
+jest.mock('@expo/vector-icons/Ionicons', () => mockIcon());
+jest.mock('@expo/vector-icons/Entypo', () => mockIcon());
 
 async function setup(
   props: HeaderProps,

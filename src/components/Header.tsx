@@ -1,4 +1,5 @@
-import { Entypo, Ionicons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { isValidElement, type ReactNode } from 'react';
 import {
   Image,

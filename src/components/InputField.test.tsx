@@ -4,11 +4,13 @@ import { StyleSheet } from 'react-native';
 import { InputField } from './InputField';
 
 // Icons as plain text of their glyph name, so a test can read which picture shows.
-jest.mock('@expo/vector-icons', () => {
+function mockIcon() {
   const { Text } = require('react-native');
   const Icon = ({ name }: { name: string }) => <Text testID={`icon-${name}`}>{name}</Text>;
-  return { Ionicons: Icon, Entypo: Icon };
-});
+  return { __esModule: true, default: Icon };
+}
+jest.mock('@expo/vector-icons/Ionicons', () => mockIcon());
+jest.mock('@expo/vector-icons/Entypo', () => mockIcon());
 
 const field = () => screen.getByTestId('field');
 
@@ -108,7 +110,7 @@ describe('InputField selector form', () => {
     return { onPressItem, ...utils };
   }
 
-  it('opens the gender panel on a tap; only a choice circle reports, and the panel stays open', () => {
+  it('opens the gender panel on a tap; a choice reports from its circle or its title, and the panel stays open', () => {
     const { onPressItem, rerender } = renderGender();
     expect(screen.queryByTestId('field-panel')).toBeNull();
 
@@ -117,10 +119,11 @@ describe('InputField selector form', () => {
     expect(screen.getByTestId('icon-chevron-small-up')).toBeTruthy();
 
     fireEvent.press(screen.getByText('Female'));
-    expect(onPressItem).not.toHaveBeenCalled();
+    expect(onPressItem).toHaveBeenLastCalledWith({ title: 'Female' });
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
-    expect(onPressItem).toHaveBeenCalledWith({ title: 'Female' });
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    expect(onPressItem).toHaveBeenLastCalledWith({ title: 'Male' });
+    expect(onPressItem).toHaveBeenCalledTimes(2);
 
     // The screen owns the choice: the circle fills only once it passes checkedItem.
     expect(screen.getByRole('radio', { name: 'Female' })).not.toBeChecked();

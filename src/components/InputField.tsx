@@ -1,4 +1,5 @@
-import { Entypo, Ionicons } from '@expo/vector-icons';
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import {
@@ -14,12 +15,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 import { TextInput } from 'react-native-paper';
 
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { inputFieldMetrics } from './InputFieldMetrics';
+import { LazyCalendar, type DateData } from './LazyCalendar';
 
 const colors = theme.colors;
 
@@ -248,15 +249,18 @@ function SelectorForm({
         {(dropdownData ?? []).map((choice) => {
           const chosen = checkedItem === choice.title;
           return (
-            <View key={choice.title} style={styles.choice}>
-              {/* Only the circle takes the tap; the title is a plain label. */}
-              <Pressable
-                onPress={() => onPressItem?.(choice)}
-                accessibilityRole="radio"
-                accessibilityLabel={choice.title}
-                accessibilityState={{ checked: chosen }}
-                testID={`${testID}-choice-${choice.title}`}
-                hitSlop={12}
+            // The circle and its title take the tap together.
+            <Pressable
+              key={choice.title}
+              onPress={() => onPressItem?.(choice)}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.title}
+              accessibilityState={{ checked: chosen }}
+              testID={`${testID}-choice-${choice.title}`}
+              hitSlop={12}
+              style={styles.choice}
+            >
+              <View
                 style={[
                   styles.radio,
                   { backgroundColor: chosen ? colors.secondary : colors.background },
@@ -270,7 +274,7 @@ function SelectorForm({
               >
                 {choice.title}
               </Text>
-            </View>
+            </Pressable>
           );
         })}
       </View>
@@ -330,7 +334,7 @@ function DatePanel({
   }, [opened]);
 
   return (
-    <Calendar
+    <LazyCalendar
       testID={`${testID}-calendar`}
       current={selected}
       markedDates={{ [selected]: { selected: true } }}

@@ -2,9 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
-import { LocationScreen } from '@/screens/location/LocationScreen';
 
-import { BottomTabStack } from './BottomTabStack';
+import { LazyBottomTabStack, LazyLocationScreen } from './firstScreens';
 import { lazyScreen } from './lazyScreen';
 import * as Later from './placeholders';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -14,8 +13,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Every route of the app, in registration order. */
 export const rootScreens: { name: RootRouteName; component: ComponentType }[] = [
   { name: 'Splash', component: SplashScreen },
-  { name: 'Location', component: LocationScreen },
-  { name: 'Main Stack', component: BottomTabStack },
+  { name: 'Location', component: LazyLocationScreen },
+  { name: 'Main Stack', component: LazyBottomTabStack },
   {
     name: 'Login',
     component: lazyScreen(() => import('@/screens/auth/LoginScreen'), 'LoginScreen'),
@@ -49,7 +48,7 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
       'PaymentMethodScreen',
     ),
   },
-  { name: 'GetLocation', component: LocationScreen },
+  { name: 'GetLocation', component: LazyLocationScreen },
   {
     name: 'ProductDetail',
     component: lazyScreen(

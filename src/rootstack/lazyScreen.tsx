@@ -2,7 +2,7 @@
  * Screens other than the first ones load on first use: on the web each becomes its own chunk,
  * fetched when its route first renders, so the first screen waits for less JavaScript.
  */
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/theme';
@@ -15,6 +15,11 @@ function ScreenLoading() {
   );
 }
 
+export type LazyScreen = ComponentType & {
+  /** Starts fetching the screen's code now, so its first render need not wait for it. */
+  preload(): Promise<unknown>;
+};
+
 /**
  * `lazyScreen(() => import('@/screens/checkout/CartScreen'), 'CartScreen')`: the loader must be a
  * literal `import()` so the bundler can split there.
@@ -22,9 +27,16 @@ function ScreenLoading() {
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
-): ComponentType {
-  const Screen = lazy(async () => ({ default: (await load())[exportName] as ComponentType }));
+): LazyScreen {
+  let loaded: ComponentType | undefined;
+  let pending: Promise<ComponentType> | undefined;
+  const preload = () =>
+    (pending ??= load().then((module) => (loaded = module[exportName] as ComponentType)));
+  const Screen = lazy(async () => ({ default: await preload() }));
   function LazyScreen(props: object) {
+    // Chosen once per mount: switching from the lazy wrapper to the screen would remount it.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen {...props} />
@@ -32,6 +44,7 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
     );
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
+  LazyScreen.preload = preload;
   return LazyScreen;
 }
 

@@ -1,8 +1,13 @@
-import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
+import type { TextStyle, ViewStyle } from 'react-native';
 
-const windowSize = Dimensions.get('window');
+import { measuredWindow } from './typographyWindow';
 
-/** The window's size at start; layouts are fractions of these and never re-measured. */
+const windowSize = measuredWindow();
+
+/**
+ * The app's drawing area at start (the window on phones, the centred column on the web); layouts
+ * are fractions of these and never re-measured.
+ */
 export const screenWidth = windowSize.width;
 export const screenHeight = windowSize.height;
 

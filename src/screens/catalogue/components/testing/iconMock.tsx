@@ -12,3 +12,6 @@ export const FontAwesome = Icon;
 export const Feather = Icon;
 export const AntDesign = Icon;
 export const Entypo = Icon;
+
+/** For a mocked single family (`@expo/vector-icons/Ionicons`). */
+export default Icon;
