@@ -1,5 +1,6 @@
 /** The whole seed, built fresh for every server start from the tables of this folder. */
 import type { Row } from '../src/query';
+import { seedAccount } from './account';
 import { seedBrands, storeCatalogue } from './catalogue';
 import {
   seedAddresses,
@@ -97,5 +98,6 @@ export function buildSeed(now: number): Tables {
   seedSearch(t, now);
   seedInbox(t, now);
   seedListing(t, now);
+  seedAccount(t, now);
   return t;
 }

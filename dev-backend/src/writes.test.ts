@@ -40,12 +40,12 @@ describe("a second user cannot reach the first user's records", () => {
       (await b.get(path, { token: second })).json().data.map((r: { userId: number }) => r.userId);
     expect(await own('/api/read/Wishlists?isInclude=Wishlist_Products')).toEqual([2]);
     expect(await own('/api/read/Carts?isInclude=Cart_Details')).toEqual([2]);
-    expect(await own('/api/read/Orders?isInclude=Order_Details,Wallet_Requests')).toEqual([]);
+    expect(await own('/api/read/Orders?isInclude=Order_Details,Wallet_Requests')).toEqual([2]);
     expect(
       (
         await b.get('/api/read/Orders?isInclude=Order_Details,Wallet_Requests', { token: first })
       ).json().data,
-    ).toHaveLength(2);
+    ).toHaveLength(7);
   });
 
   test.each<[string, 'post' | 'put', string, object]>([
@@ -110,7 +110,7 @@ describe("a second user cannot reach the first user's records", () => {
     );
     const me = (await b.get('/api/read/Users?isInclude=Addresses', { token: first })).json()
       .data[0];
-    expect(me.Addresses.map((a: { id: number }) => a.id)).toEqual([1, 2]);
+    expect(me.Addresses.map((a: { id: number }) => a.id)).toEqual([1, 2, 4, 5]);
     expect(
       (await b.get('/api/read/Orders?filter=id&filterValue=1', { token: first })).json().data[0]
         .order_status,
@@ -149,8 +149,12 @@ describe('soft deletion', () => {
       (await b.get('/api/read/Wishlists', { token: first }))
         .json()
         .data.map((w: { id: number }) => w.id),
-    ).toEqual([1]);
-    expect((await b.get('/api/read/Carts', { token: first })).json().data).toEqual([]);
+    ).toEqual([1, 4, 5]);
+    expect(
+      (await b.get('/api/read/Carts', { token: first }))
+        .json()
+        .data.map((c: { id: number }) => c.id),
+    ).toEqual([3]);
     // An archived record cannot be written again either.
     expect(
       (await b.post('/api/write/Wishlists', { id: 2, name: 'Back' }, { token: first })).statusCode,
@@ -165,7 +169,7 @@ describe('soft deletion', () => {
     );
     const me = (await b.get('/api/read/Users?isInclude=Addresses', { token: first })).json()
       .data[0];
-    expect(me.Addresses.map((a: { id: number }) => a.id)).toEqual([1]);
+    expect(me.Addresses.map((a: { id: number }) => a.id)).toEqual([1, 4, 5]);
   });
 
   it('deletes the account: its tokens stop working and it cannot sign in', async () => {

@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { emailPattern } from '../../src/helpers/email';
+import { checkFeedback, checkStatusChange } from './accountRules';
 import { PHONE_PATTERN } from './auth';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from './errors';
 import { parseQuery, QueryError, type Row } from './query';
@@ -331,8 +332,9 @@ function writeOrders(caller: Caller, raw: Row): Row {
   requireUser(caller);
   if (raw.id === undefined || raw.id === null)
     throw badRequest('Orders are placed through Master_Orders');
-  ownRecord(caller, 'Orders', raw.id);
+  const stored = ownRecord(caller, 'Orders', raw.id);
   const body = checkedBody('Orders', raw);
+  checkStatusChange(stored, body);
   const order = caller.state.db.update('Orders', body.id, withoutKeys(body, ORDER_SERVER_FIELDS))!;
   return { data: publicCopy('Orders', order) };
 }
@@ -436,9 +438,10 @@ function newsletter(caller: Caller, raw: Row): Row {
 }
 
 /** Stores the body as it came, once its resource's schema accepts it. */
-function keep(resource: string, table: string) {
+function keep(resource: string, table: string, check?: (body: Row) => void) {
   return (caller: Caller, raw: Row): Row => {
     const body = checkedBody(resource, raw);
+    check?.(body);
     caller.state.db.insert(table, { ...body, created_on: nowText(caller) });
     return { msg: 'Received' };
   };
@@ -458,7 +461,7 @@ const posts = new Map<string, PostWriter>([
   ['Check_Vouchers', checkVoucher],
   ['Payment_Methods', paymentMethods],
   ['Check_Shipping_Charges', shippingCharges],
-  ['feedbackform', keep('feedbackform', 'Feedback')],
+  ['feedbackform', keep('feedbackform', 'Feedback', checkFeedback)],
   ['News_Letter_Subscriber', newsletter],
   ['dengage_contact_bulk_upsert', keep('dengage_contact_bulk_upsert', 'Engagement_Contacts')],
 ]);
