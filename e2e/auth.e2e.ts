@@ -85,7 +85,16 @@ describe('sign-in side', () => {
     await type(page, 'signup-name', 'Browser Shopper');
     await type(page, 'signup-email', 'browser.shopper@example.com');
     await type(page, 'signup-phone', '03005551234');
+    // The browser's own date input under the control; the control shows the day DD-MM-YYYY.
+    await page.getByTestId('signup-date-input').fill('1995-03-14');
+    await page.getByTestId('signup-date-of-birth').getByText('14-03-1995').waitFor();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'signup-date-of-birth.png') });
+    const registered = page.waitForRequest((r) => r.url().includes('/api/auth/register'));
     await page.getByTestId('signup-submit').click();
+    const body = JSON.parse((await registered).postData() ?? '{}') as Record<string, unknown>;
+    assert.equal(body.date_of_birth, '1995-03-14');
+    assert.equal(body.google_login_id, '');
+    assert.ok(!('facebook_login_id' in body) && !('apple_login_id' in body));
 
     await page.getByTestId('otp-screen').waitFor();
     await page.getByText('Number Verification').first().waitFor();
