@@ -11,7 +11,8 @@ import type { Tables } from './index';
 export const UNSOLD_CODE = 'NOT-SOLD-ANYWHERE';
 
 function pick(t: Tables, storeId: number, test: (p: Row) => boolean, skip: Set<unknown>): Row {
-  const found = t.Products!.find((p) => p.storeId === storeId && !skip.has(p.id) && test(p));
+  // From the end of the catalogue, away from the products the home page and older lists show.
+  const found = t.Products!.findLast((p) => p.storeId === storeId && !skip.has(p.id) && test(p));
   if (!found)
     throw new Error(`The catalogue of store ${storeId} has no product for the account seed`);
   skip.add(found.id);
