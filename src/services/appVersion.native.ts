@@ -5,3 +5,8 @@ export async function getAppVersions(): Promise<{ latest: string; installed: str
   const latest = await VersionCheck.getLatestVersion();
   return { latest: String(latest ?? ''), installed: VersionCheck.getCurrentVersion() };
 }
+
+/** The installed version alone, without asking the store. */
+export function getInstalledVersion(): string {
+  return String(VersionCheck.getCurrentVersion() ?? '');
+}

@@ -5,3 +5,7 @@ export async function getAppVersions(): Promise<{ latest: string; installed: str
   const installed = Constants.expoConfig?.version ?? '0.0.0';
   return { latest: installed, installed };
 }
+
+export function getInstalledVersion(): string {
+  return Constants.expoConfig?.version ?? '0.0.0';
+}

@@ -27,7 +27,7 @@ import { LottiePlayer, type LottiePlayerHandle } from '@/components/LottiePlayer
 import { showToast } from '@/components/toast';
 import { config } from '@/config';
 import { numberWithCommas } from '@/helpers/numberFormat';
-import { getAppVersions } from '@/services/appVersion';
+import { getInstalledVersion } from '@/services/appVersion';
 import { logGa4Event } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { callPixelAddedPaymentInfo, callPixelLogPurchase } from '@/services/pixelEvents';
@@ -300,9 +300,11 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
       if (Number(a.storeId) === OTHER_CITIES_STORE && a.otherCityName === null) {
         void refreshOtherCityName();
       }
-      void getAppVersions()
-        .then((v) => mounted.current && setAppVersion(v.installed))
-        .catch(() => undefined);
+      try {
+        setAppVersion(getInstalledVersion());
+      } catch {
+        // No version lookup on this device: the order goes without one.
+      }
 
       // The return check: a bank result acts once, and only on a pending card payment.
       const rc = typeof params.RC === 'string' ? params.RC : '';
