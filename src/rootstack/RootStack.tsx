@@ -104,9 +104,18 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
       'SavedCartProductsScreen',
     ),
   },
-  { name: 'AbhiPay', component: Later.AbhiPayScreen },
-  { name: 'AbhiPayOTP', component: Later.AbhiPayOTPScreen },
-  { name: 'JazzCash', component: Later.JazzCashScreen },
+  {
+    name: 'AbhiPay',
+    component: lazyScreen(() => import('@/screens/checkout/AbhiPayScreen'), 'AbhiPayScreen'),
+  },
+  {
+    name: 'AbhiPayOTP',
+    component: lazyScreen(() => import('@/screens/checkout/AbhiPayOTPScreen'), 'AbhiPayOTPScreen'),
+  },
+  {
+    name: 'JazzCash',
+    component: lazyScreen(() => import('@/screens/checkout/JazzCashScreen'), 'JazzCashScreen'),
+  },
   {
     name: 'Search',
     component: lazyScreen(() => import('@/screens/catalogue/search/SearchScreen'), 'SearchScreen'),

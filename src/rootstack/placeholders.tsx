@@ -49,6 +49,3 @@ const styles = StyleSheet.create({
 export const CartScreen = placeholder('Cart');
 export const CheckoutScreen = placeholder('Checkout');
 export const OrderSummaryScreen = placeholder('OrderSummary');
-export const AbhiPayScreen = placeholder('AbhiPay');
-export const AbhiPayOTPScreen = placeholder('AbhiPayOTP');
-export const JazzCashScreen = placeholder('JazzCash');
