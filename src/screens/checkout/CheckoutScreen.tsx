@@ -1,0 +1,186 @@
+/** The contact form of the separate checkout chain; it leads to the order summary. */
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { InputField } from '@/components/InputField';
+import { showToast } from '@/components/toast';
+import { config } from '@/config';
+import { numberWithCommas } from '@/helpers/numberFormat';
+import { trackAdjustEvent } from '@/services/adjust';
+import { logGa4Event } from '@/services/analytics';
+import { DengageRN } from '@/services/dengage';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { stepperAction } from '@/store/slices/stepper';
+import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
+
+import { fromPaisa, itemsTotalPaisa } from './cartMoney';
+import { cartItems, CNIC_FROM, contactProblem, digitsOnly } from './paymentStep';
+
+/** The bill fields the chain hands on unchanged, in order. */
+export const MONEY_FIELDS = [
+  'voucher',
+  'discountFood',
+  'discountNonFood',
+  'discountExpress',
+  'discountGiftCard',
+  'voucherCode',
+  'voucherId',
+  'wallet',
+  'discountBy',
+  'walletAmount',
+  'voucherAmount',
+  'total_bill',
+  'giftCardAmount',
+  'shippingCharges',
+  'posCharges',
+] as const;
+
+interface Navigation {
+  navigate: (route: string, params?: object) => void;
+}
+
+export function CheckoutScreen() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const bill = (useRoute().params ?? {}) as Record<string, unknown>;
+  const dispatch = useAppDispatch();
+  const address = useAppSelector((s) => s.Address);
+  const user = useAppSelector((s) => s.Register.userData);
+  const lines = useAppSelector((s) => s.cart.data);
+  const categories = useAppSelector((s) => s.Categories.data);
+
+  const [name, setName] = useState(user?.name ?? '');
+  const [phone, setPhone] = useState(user?.phone_no ?? '');
+  const [cnic, setCnic] = useState<string | null>(null);
+  const [instruction, setInstruction] = useState('');
+  const total = Number(bill.total_bill ?? 0);
+  const shownAddress = String(bill.address ? bill.address : (address.address ?? ''));
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(stepperAction({ step: '1' }));
+      DengageRN.setNavigationWithName('Checkout');
+    }, [dispatch]),
+  );
+
+  const continueToOrderSummary = () => {
+    const problem = contactProblem(name, phone, { total_bill: total, cnic });
+    if (problem) return showToast('error', problem.title, problem.text);
+    try {
+      void logGa4Event('add_shipping_info', {
+        coupon: String(bill.voucherCode ?? ''),
+        currency: 'PKR',
+        shipping_tier: '',
+        value: fromPaisa(itemsTotalPaisa(lines)),
+        items: cartItems(lines, address.city, categories),
+      });
+      trackAdjustEvent(config.adjustEventTokens.shippingInfo);
+    } catch {
+      // Reports never stop the checkout.
+    }
+    navigation.navigate('OrderSummary', {
+      address: shownAddress,
+      firstName: name,
+      lastName: '',
+      phoneNumber: phone,
+      cnic: cnic ?? undefined,
+      city: address.city,
+      ...Object.fromEntries(MONEY_FIELDS.map((k) => [k, bill[k]])),
+      // What was typed here starts the summary's delivery instructions.
+      instruction,
+    });
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+      testID="checkout-screen"
+    >
+      <View style={styles.total}>
+        <Text style={styles.totalText}>Total Bill</Text>
+        <Text style={styles.totalText}>{`Rs. ${numberWithCommas(Math.round(total))}`}</Text>
+      </View>
+      <InputField
+        type="text"
+        placeholder="Full Name"
+        value={name}
+        onChangeText={setName}
+        testID="checkout-name"
+      />
+      <InputField
+        type="phone"
+        placeholder="Phone Number: 03XXXXXXXXX"
+        keyboardType="number-pad"
+        maxLength={11}
+        value={phone}
+        onChangeText={(text) => setPhone(digitsOnly(text).slice(0, 11))}
+        testID="checkout-phone"
+      />
+      {total >= CNIC_FROM && (
+        <InputField
+          type="text"
+          placeholder="CNIC Number: 012XXXXXXXXXX"
+          keyboardType="numeric"
+          maxLength={13}
+          value={cnic ?? ''}
+          onChangeText={(text) => setCnic(digitsOnly(text).slice(0, 13))}
+          testID="checkout-cnic"
+        />
+      )}
+      <InputField
+        type="address"
+        placeholder="Address"
+        value={shownAddress}
+        onPressOnAddressIcon={() => navigation.navigate('SavedAddresses', { params: 'Checkout' })}
+        testID="checkout-address"
+      />
+      <InputField
+        type="text"
+        placeholder="City"
+        readOnly
+        value={String(address.city ?? '')}
+        testID="checkout-city"
+      />
+      <InputField
+        type="text"
+        placeholder="Write your instructions here"
+        value={instruction}
+        onChangeText={setInstruction}
+        testID="checkout-instructions"
+      />
+      <View style={styles.action}>
+        <Button
+          title="Next"
+          width={180}
+          height={44}
+          shadow
+          onPress={continueToOrderSummary}
+          testID="checkout-next"
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+export default CheckoutScreen;
+
+const styles = StyleSheet.create({
+  body: { padding: 16, gap: 10, backgroundColor: theme.colors.background },
+  total: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: theme.colors.textFieldBorderColor,
+    borderRadius: 8,
+    padding: 12,
+  },
+  totalText: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_16,
+    fontWeight: fontWeight[700],
+    color: theme.colors.black,
+  },
+  action: { alignItems: 'center', marginTop: 16 },
+});
