@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
 
-import { LazyBottomTabStack, LazyLocationScreen } from './firstScreens';
+import { afterSplashScreen } from './firstScreens';
 import { lazyScreen } from './lazyScreen';
 import * as Later from './placeholders';
 import type { RootRouteName, RootStackParamList } from './routes';
@@ -13,187 +13,166 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** Every route of the app, in registration order. */
 export const rootScreens: { name: RootRouteName; component: ComponentType }[] = [
   { name: 'Splash', component: SplashScreen },
-  { name: 'Location', component: LazyLocationScreen },
-  { name: 'Main Stack', component: LazyBottomTabStack },
+  { name: 'Location', component: afterSplashScreen('LocationScreen') },
+  { name: 'Main Stack', component: afterSplashScreen('BottomTabStack') },
   {
     name: 'Login',
-    component: lazyScreen(() => import('@/screens/auth/LoginScreen'), 'LoginScreen'),
+    component: afterSplashScreen('LoginScreen'),
   },
   {
     name: 'Sign Up',
-    component: lazyScreen(() => import('@/screens/auth/SignUpScreen'), 'SignUpScreen'),
+    component: afterSplashScreen('SignUpScreen'),
   },
   {
     name: 'Forgot Password',
-    component: lazyScreen(
-      () => import('@/screens/auth/ForgotPasswordScreen'),
-      'ForgotPasswordScreen',
-    ),
+    component: afterSplashScreen('ForgotPasswordScreen'),
   },
-  { name: 'OTP', component: lazyScreen(() => import('@/screens/auth/OtpScreen'), 'OtpScreen') },
+  { name: 'OTP', component: afterSplashScreen('OtpScreen') },
   {
     name: 'Change Password',
+    component: afterSplashScreen('ChangePasswordScreen'),
+  },
+  {
+    name: 'Cart',
+    component: lazyScreen(() => import('@/screens/checkout/CartScreen'), 'CartScreen'),
+  },
+  {
+    name: 'Checkout',
+    component: lazyScreen(() => import('@/screens/checkout/CheckoutScreen'), 'CheckoutScreen'),
+  },
+  {
+    name: 'OrderSummary',
     component: lazyScreen(
-      () => import('@/screens/auth/ChangePasswordScreen'),
-      'ChangePasswordScreen',
+      () => import('@/screens/checkout/OrderSummaryScreen'),
+      'OrderSummaryScreen',
     ),
   },
-  { name: 'Cart', component: Later.CartScreen },
-  { name: 'Checkout', component: Later.CheckoutScreen },
-  { name: 'OrderSummary', component: Later.OrderSummaryScreen },
   {
     name: 'PaymentMethod',
-    component: lazyScreen(
-      () => import('@/screens/checkout/PaymentMethodScreen'),
-      'PaymentMethodScreen',
-    ),
+    component: afterSplashScreen('PaymentMethodScreen'),
   },
-  { name: 'GetLocation', component: LazyLocationScreen },
+  { name: 'GetLocation', component: afterSplashScreen('LocationScreen') },
   {
     name: 'ProductDetail',
-    component: lazyScreen(
-      () => import('@/screens/catalogue/detail/ProductDetailScreen'),
-      'ProductDetailScreen',
-    ),
+    component: afterSplashScreen('ProductDetailScreen'),
   },
   {
     name: 'ImageViewer',
-    component: lazyScreen(
-      () => import('@/screens/catalogue/ImageViewerScreen'),
-      'ImageViewerScreen',
-    ),
+    component: afterSplashScreen('ImageViewerScreen'),
   },
   {
     name: 'ViewAllProducts',
-    component: lazyScreen(
-      () => import('@/screens/catalogue/listing/ViewAllProductsScreen'),
-      'ViewAllProductsScreen',
-    ),
+    component: afterSplashScreen('ViewAllProductsScreen'),
   },
   {
     name: 'Orders',
-    component: lazyScreen(() => import('@/screens/account/OrdersScreen'), 'OrdersScreen'),
+    component: afterSplashScreen('OrdersScreen'),
   },
   {
     name: 'My Profile',
-    component: lazyScreen(() => import('@/screens/account/MyProfileScreen'), 'MyProfileScreen'),
+    component: afterSplashScreen('MyProfileScreen'),
   },
   {
     name: 'Wallet',
-    component: lazyScreen(() => import('@/screens/account/WalletScreen'), 'WalletScreen'),
+    component: afterSplashScreen('WalletScreen'),
   },
   {
     name: 'SavedCart',
-    component: lazyScreen(() => import('@/screens/account/ListsScreen'), 'SavedCartScreen'),
+    component: afterSplashScreen('SavedCartScreen'),
   },
   {
     name: 'Wishlist',
-    component: lazyScreen(() => import('@/screens/account/ListsScreen'), 'WishlistScreen'),
+    component: afterSplashScreen('WishlistScreen'),
   },
   {
     name: 'WishlistProducts',
-    component: lazyScreen(
-      () => import('@/screens/account/ListProductsScreen'),
-      'WishlistProductsScreen',
-    ),
+    component: afterSplashScreen('WishlistProductsScreen'),
   },
   {
     name: 'SavedCartProducts',
-    component: lazyScreen(
-      () => import('@/screens/account/ListProductsScreen'),
-      'SavedCartProductsScreen',
-    ),
+    component: afterSplashScreen('SavedCartProductsScreen'),
   },
   {
     name: 'AbhiPay',
-    component: lazyScreen(() => import('@/screens/checkout/AbhiPayScreen'), 'AbhiPayScreen'),
+    component: afterSplashScreen('AbhiPayScreen'),
   },
   {
     name: 'AbhiPayOTP',
-    component: lazyScreen(() => import('@/screens/checkout/AbhiPayOTPScreen'), 'AbhiPayOTPScreen'),
+    component: afterSplashScreen('AbhiPayOTPScreen'),
   },
   {
     name: 'JazzCash',
-    component: lazyScreen(() => import('@/screens/checkout/JazzCashScreen'), 'JazzCashScreen'),
+    component: afterSplashScreen('JazzCashScreen'),
   },
   {
     name: 'Search',
-    component: lazyScreen(() => import('@/screens/catalogue/search/SearchScreen'), 'SearchScreen'),
+    component: afterSplashScreen('SearchScreen'),
   },
   {
     name: 'UpdatePassword',
-    component: lazyScreen(
-      () => import('@/screens/account/UpdatePasswordScreen'),
-      'UpdatePasswordScreen',
-    ),
+    component: afterSplashScreen('UpdatePasswordScreen'),
   },
   {
     name: 'ThankYou',
-    component: lazyScreen(() => import('@/screens/checkout/ThankYouScreen'), 'ThankYouScreen'),
+    component: afterSplashScreen('ThankYouScreen'),
   },
   {
     name: 'OrderDetail',
-    component: lazyScreen(() => import('@/screens/account/OrderDetailScreen'), 'OrderDetailScreen'),
+    component: afterSplashScreen('OrderDetailScreen'),
   },
   {
     name: 'SearchProducts',
-    component: lazyScreen(
-      () => import('@/screens/catalogue/search/SearchProductsScreen'),
-      'SearchProductsScreen',
-    ),
+    component: afterSplashScreen('SearchProductsScreen'),
   },
   {
     name: 'SavedAddresses',
-    component: lazyScreen(
-      () => import('@/screens/account/SavedAddressesScreen'),
-      'SavedAddressesScreen',
-    ),
+    component: afterSplashScreen('SavedAddressesScreen'),
   },
   {
     name: 'Feedback',
-    component: lazyScreen(() => import('@/screens/account/FeedbackScreen'), 'FeedbackScreen'),
+    component: afterSplashScreen('FeedbackScreen'),
   },
   {
     name: 'Alflah',
-    component: lazyScreen(() => import('@/screens/checkout/AlflahScreen'), 'AlflahScreen'),
+    component: afterSplashScreen('AlflahScreen'),
   },
   {
     name: 'Help',
-    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'HelpScreen'),
+    component: afterSplashScreen('HelpScreen'),
   },
   {
     name: 'FAQS',
-    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'FaqsScreen'),
+    component: afterSplashScreen('FaqsScreen'),
   },
   {
     name: 'Terms',
-    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'TermsScreen'),
+    component: afterSplashScreen('TermsScreen'),
   },
   {
     name: 'Privacy',
-    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'PrivacyScreen'),
+    component: afterSplashScreen('PrivacyScreen'),
   },
   {
     name: 'Return',
-    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'ReturnPolicyScreen'),
+    component: afterSplashScreen('ReturnPolicyScreen'),
   },
   {
     name: 'OpenBox',
-    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'OpenBoxScreen'),
+    component: afterSplashScreen('OpenBoxScreen'),
   },
   {
     name: 'NPS',
-    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'NpsScreen'),
+    component: afterSplashScreen('NpsScreen'),
   },
   {
     name: 'About',
-    component: lazyScreen(() => import('@/screens/account/HelpScreens'), 'AboutScreen'),
+    component: afterSplashScreen('AboutScreen'),
   },
   {
     name: 'LoadingScreen',
-    component: lazyScreen(() => import('./LoadingOverlayScreen'), 'LoadingOverlayScreen'),
+    component: afterSplashScreen('LoadingOverlayScreen'),
   },
-  { name: 'Filters', component: lazyScreen(() => import('./FiltersScreen'), 'FiltersScreen') },
+  { name: 'Filters', component: afterSplashScreen('FiltersScreen') },
 ];
 
 export function RootStack() {

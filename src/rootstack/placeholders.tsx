@@ -46,6 +46,3 @@ const styles = StyleSheet.create({
   },
 });
 
-export const CartScreen = placeholder('Cart');
-export const CheckoutScreen = placeholder('Checkout');
-export const OrderSummaryScreen = placeholder('OrderSummary');

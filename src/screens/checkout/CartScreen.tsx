@@ -1,0 +1,810 @@
+/**
+ * The Cart route: the cart by section with its bill (step "1"), and the frame of the checkout
+ * around the payment step ("2") and the thank-you view ("3").
+ */
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AppState,
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  Text,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { checkVoucher, getAvailableSlots, readUsers, readWallet } from '@/api';
+import { readWalletBalance } from '@/api/walletBalance';
+import type { MasterOrderRecord, VoucherRecord } from '@/api/records';
+import emptyCart from '@/assets/animations/empty-cart.json';
+import { Button } from '@/components/Button';
+import { ConfirmModal } from '@/components/ConfirmModal';
+import { Header } from '@/components/Header';
+import { LottiePlayer } from '@/components/LottiePlayer';
+import { showToast } from '@/components/toast';
+import { updateCartData } from '@/helpers/Helpers';
+import { DengageRN } from '@/services/dengage';
+import { useLatestGate } from '@/store/latest';
+import type { RootState } from '@/store/rootReducer';
+import {
+  addItem,
+  clearCart,
+  clearSectionCart,
+  clearSpecificItem,
+  type CartLineInput,
+} from '@/store/slices/cart';
+import { addWalletBal, setOrderDataCopy } from '@/store/slices/main';
+import { setOrderPlaced } from '@/store/slices/orders';
+import { addUserData } from '@/store/slices/register';
+import { addTimeSlots, clearSelectedTimeSlots, setSlotsReady } from '@/store/slices/timeSlots';
+import type { RootStackParamList } from '@/rootstack/routes';
+import { theme } from '@/theme';
+import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth } from '@/theme/typography';
+
+import { useCartClosing } from './cartClosing';
+import {
+  allocate,
+  applyVoucherAnswer,
+  applyVoucherFailure,
+  belowVoucherMinimum,
+  buildCheckoutBill,
+  cartSections,
+  type Charges,
+  computeCharges,
+  deliveryFeeTotal,
+  dropVoucher,
+  fromPaisa,
+  hasVoucherKind,
+  initialVoucherState,
+  isHeld,
+  itemsSubtotal,
+  itemsTotalPaisa,
+  posChargeTotal,
+  roundRupees,
+  saleSavings,
+  saleSavingsPaisa,
+  sectionPayable,
+  toggleWallet as toggleWalletRule,
+  type VoucherState,
+  walletAfterRecordChange,
+  wholeBill,
+} from './cartMoney';
+import { ReadinessContext } from './cartReadiness';
+import { CartStep } from './cartSteps';
+import { reportBeginCheckout, reportViewCart, type ReportContext } from './cartReports';
+import { CartBillBox } from './CartBillBox';
+import { CartSection, moveExpressToGrocery, type CartNavigation } from './CartSection';
+import { CheckoutStepper } from './CheckoutStepper';
+import { createCheckoutGate } from './checkoutGate';
+import { needsAutoMoveToGrocery, OVERWEIGHT_MOVE_TOAST, overWeightMoves } from './expressRules';
+import { useHardwareBack } from './hardwareBack';
+import { createReadiness } from './readiness';
+import { SaveCartSheet } from './SaveCartSheet';
+import { offeredSlots, sectionDeliveryType, type OfferedSlot } from './slotRules';
+import { voucherPlatform } from './voucherPlatform';
+
+const { colors } = theme;
+
+type CartRoute = RouteProp<RootStackParamList, 'Cart'>;
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'Cart'>;
+
+const logFailure = (label: string, error: unknown) =>
+  console.warn(label, error instanceof Error ? error.message : error);
+
+function chargesFor(state: RootState): Charges {
+  const lines = state.cart.data;
+  const context = { lines, choices: state.cart.deliveryType, storeId: state.Address.storeId };
+  return computeCharges({
+    lines,
+    selectedSlots: state.TimeSlots.selectedTimeSlots,
+    deliveryTypeOf: (t) => sectionDeliveryType(t, context),
+  });
+}
+
+function reportContext(state: RootState): ReportContext {
+  return {
+    city: state.Address.city,
+    categories: state.Categories.data,
+    integrationKey: state.main.integrationKey,
+    now: new Date(),
+  };
+}
+
+export function CartScreen() {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<CartRoute>();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const isFocused = useIsFocused();
+
+  const lines = useSelector((s: RootState) => s.cart.data);
+  const deliveryChoices = useSelector((s: RootState) => s.cart.deliveryType);
+  const token = useSelector((s: RootState) => s.Register.token);
+  const storeId = useSelector((s: RootState) => s.Address.storeId);
+  const walletBalance = useSelector((s: RootState) => s.main.userWalletBal);
+  const bannerUri = useSelector(
+    (s: RootState) =>
+      (s.main.siteAppearanceSettings as { checkout_page_image_app?: string | null })
+        .checkout_page_image_app,
+  );
+  const slotList = useSelector((s: RootState) => s.TimeSlots.data);
+  const selectedSlots = useSelector((s: RootState) => s.TimeSlots.selectedTimeSlots);
+  const isReady = useSelector((s: RootState) => s.TimeSlots.isReady);
+  const userId = useSelector((s: RootState) => s.Register.userData?.id);
+  const signedIn = Boolean(token);
+
+  const [step, setStepState] = useState('');
+  const stepRef = useRef('');
+  const setStep = useCallback((next: string) => {
+    stepRef.current = next;
+    setStepState(next);
+  }, []);
+  const [placedOrder, setPlacedOrder] = useState<MasterOrderRecord | null>(null);
+  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
+  const [keyboardShown, setKeyboardShown] = useState(false);
+  const [saveSheetOpen, setSaveSheetOpen] = useState(false);
+  const [sectionToClear, setSectionToClear] = useState('');
+  const [clearConfirmOpen, setClearConfirmOpen] = useState(false);
+  const [removeConfirmOpen, setRemoveConfirmOpen] = useState(false);
+  const [vs, setVsState] = useState<VoucherState>(() => initialVoucherState(walletBalance));
+  const vsRef = useRef(vs);
+  const setVs = useCallback((next: VoucherState | ((v: VoucherState) => VoucherState)) => {
+    const value = typeof next === 'function' ? next(vsRef.current) : next;
+    vsRef.current = value;
+    setVsState(value);
+  }, []);
+  /** The code that the held record was checked with. */
+  const checkedCode = useRef('');
+  const userAtMount = useRef(store.getState().Register.userData);
+  const cityAtMount = useRef(store.getState().Address.city);
+
+  // One readiness controller for the screen and its cards; it waits for a running rebuild.
+  const rebuilding = useRef(false);
+  const readiness = useMemo(
+    () =>
+      createReadiness({
+        setReady: (v) => dispatch(setSlotsReady(v)),
+        isRebuilding: () => rebuilding.current,
+      }),
+    [dispatch],
+  );
+  useEffect(() => () => readiness.dispose(), [readiness]);
+
+  // The bill, once per change, shared by the bill box and every card.
+  const sections = useMemo(() => cartSections(lines), [lines]);
+  const deliveryContext = useMemo(
+    () => ({ lines, choices: deliveryChoices, storeId }),
+    [lines, deliveryChoices, storeId],
+  );
+  const charges = useMemo(
+    () =>
+      computeCharges({
+        lines,
+        selectedSlots,
+        deliveryTypeOf: (t) => sectionDeliveryType(t, deliveryContext),
+      }),
+    [lines, selectedSlots, deliveryContext],
+  );
+  const allocation = useMemo(
+    () =>
+      allocate({
+        lines,
+        charges,
+        voucher: vs.voucher,
+        walletOn: vs.walletOn,
+        walletBalance,
+      }),
+    [lines, charges, vs.voucher, vs.walletOn, walletBalance],
+  );
+  const allocationRef = useRef(allocation);
+  allocationRef.current = allocation;
+  const chargesRef = useRef(charges);
+  chargesRef.current = charges;
+
+  const offered = useMemo(() => {
+    const context = {
+      signedIn,
+      userId,
+      storeId,
+      nonFoodDeliveryType: sectionDeliveryType('Non-Food', deliveryContext),
+    };
+    const map: Record<string, OfferedSlot[] | null> = {};
+    for (const t of sections) map[t] = offeredSlots(t, slotList, context);
+    return map;
+  }, [sections, slotList, signedIn, userId, storeId, deliveryContext]);
+
+  // ---- requests ------------------------------------------------------------------------------
+
+  const slotReads = useLatestGate();
+  useEffect(() => () => slotReads.cancel(), [storeId, token, slotReads]);
+  const loadSlots = useCallback(() => {
+    const state = store.getState();
+    const { token: t } = state.Register;
+    const sid = state.Address.storeId;
+    if (!t) return;
+    slotReads
+      .run(() => getAvailableSlots(t, { storeId: sid as number }))
+      .then((answer) => {
+        // Only the latest read, for the store still current, is applied.
+        if (!answer || answer.status !== 200 || store.getState().Address.storeId !== sid) return;
+        dispatch(clearSelectedTimeSlots());
+        dispatch(addTimeSlots(answer.data?.data ?? null));
+      })
+      .catch((error: unknown) => logFailure('Time slots not read:', error));
+  }, [dispatch, slotReads, store]);
+
+  const walletReads = useLatestGate();
+  useEffect(() => () => walletReads.cancel(), [token, walletReads]);
+  const loadWalletBalance = useCallback(() => {
+    const t = store.getState().Register.token;
+    if (!t) return;
+    walletReads
+      .run(() => readWallet(t))
+      .then((answer) => {
+        if (!answer) return;
+        const balance = readWalletBalance(answer.data);
+        if (balance !== null) dispatch(addWalletBal(balance));
+      })
+      .catch((error: unknown) => logFailure('Wallet balance not read:', error));
+  }, [dispatch, store, walletReads]);
+
+  const checkUserActive = useCallback(() => {
+    const t = store.getState().Register.token;
+    readUsers(t)
+      .then((answer) => {
+        const user = answer.data?.data?.[0];
+        if (user) dispatch(addUserData(user));
+        if (!user || user.active === false) {
+          showToast(
+            'error',
+            'User is not active',
+            'Your account is deactivated please contact our support team',
+          );
+        }
+      })
+      .catch(() => undefined);
+  }, [dispatch, store]);
+
+  const viewCartReport = useCallback(() => {
+    const state = store.getState();
+    if (state.cart.data.length === 0 || !state.Register.token) return;
+    const bill = roundRupees(wholeBill(state.cart.data, chargesFor(state)));
+    reportViewCart(state.cart.data, bill, reportContext(state));
+  }, [store]);
+
+  // ---- steps and lifecycle -------------------------------------------------------------------
+
+  const nextStep = useCallback(
+    (record?: MasterOrderRecord) => {
+      if (record) setPlacedOrder(record);
+      setStep(String((Number(stepRef.current) || 0) + 1));
+    },
+    [setStep],
+  );
+  const previousStep = useCallback(() => {
+    if (stepRef.current === '2') setStep('1');
+  }, [setStep]);
+
+  useEffect(() => {
+    const sub = AppState.addEventListener('change', setAppState);
+    const show = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
+    return () => {
+      sub.remove();
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  // Rule 1: focus and app state.
+  useEffect(() => {
+    if (!isFocused) return;
+    let current = stepRef.current;
+    if (!store.getState().Orders.orderPlaced) {
+      current = '1';
+      setStep('1');
+    }
+    if (current !== '3') loadWalletBalance();
+  }, [isFocused, appState, loadWalletBalance, setStep, store]);
+
+  // Rule 2: focus, sign-in side.
+  useEffect(() => {
+    if (!isFocused) return;
+    if (!token) {
+      showToast('error', 'User not logged in', 'Please login to continue');
+      dispatch(clearSelectedTimeSlots());
+    } else if (stepRef.current !== '3') {
+      checkUserActive();
+    }
+  }, [isFocused, token, deliveryChoices, storeId, checkUserActive, dispatch]);
+
+  // Rule 3: engagement.
+  useEffect(() => {
+    if (isFocused && store.getState().Register.token) DengageRN.setNavigationWithName('Cart');
+  }, [isFocused, store]);
+
+  // Rule 4: mount and app state: rebuild, then the cart-view report with the lines as they are.
+  useEffect(() => {
+    if (stepRef.current === '3') return;
+    const state = store.getState();
+    rebuilding.current = true;
+    void updateCartData(store, {
+      latitude: state.Address.latitude,
+      longitude: state.Address.longitude,
+      cartLines: state.cart.data,
+      storeId: state.Address.storeId ?? 27,
+      token: state.Register.token,
+    }).finally(() => {
+      rebuilding.current = false;
+    });
+    viewCartReport();
+  }, [appState, store, viewCartReport]);
+
+  // Rule 5: every change of the lines empties the selection and reads the slots once.
+  useEffect(() => {
+    dispatch(clearSelectedTimeSlots());
+    loadSlots();
+  }, [lines, dispatch, loadSlots]);
+
+  // A change of store keeps the selection only while it still names every section.
+  const firstStore = useRef(true);
+  useEffect(() => {
+    if (firstStore.current) {
+      firstStore.current = false;
+      return;
+    }
+    const state = store.getState();
+    const types = new Set(state.TimeSlots.selectedTimeSlots.map((s) => String(s.type)));
+    const wanted = cartSections(state.cart.data);
+    if (types.size !== wanted.length || wanted.some((t) => !types.has(t))) {
+      dispatch(clearSelectedTimeSlots());
+    }
+  }, [storeId, dispatch, store]);
+
+  // Express above 15 kg moves to Grocery, on the lines as they are now; one toast per line.
+  useEffect(() => {
+    const moves = overWeightMoves(store.getState().cart.data);
+    for (const { from, to } of moves) {
+      dispatch(clearSpecificItem(from));
+      dispatch(addItem(to));
+      showToast('info', OVERWEIGHT_MOVE_TOAST.title, OVERWEIGHT_MOVE_TOAST.text);
+    }
+  }, [lines, vs.voucher, vs.walletOn, deliveryChoices, dispatch, store]);
+
+  // No Express slot at the store: the cards' move to Grocery, once per change.
+  const cardsShown = step === '1' && lines.length > 0;
+  useEffect(() => {
+    if (!cardsShown) return;
+    const state = store.getState();
+    if (needsAutoMoveToGrocery(state.cart.data, state.TimeSlots.data)) {
+      moveExpressToGrocery(state.cart.data, dispatch, readiness.changed);
+    }
+  }, [lines, cardsShown, dispatch, readiness, store]);
+
+  // ---- voucher and wallet --------------------------------------------------------------------
+
+  const firstBalance = useRef(true);
+  useEffect(() => {
+    if (firstBalance.current) {
+      firstBalance.current = false;
+      return;
+    }
+    setVs((v) => ({ ...v, walletOn: walletBalance > 0 }));
+  }, [walletBalance, setVs]);
+
+  // A typed record held: the voucher is taken first, the wallet pays from what is left.
+  useEffect(() => {
+    const current = vsRef.current;
+    if (!hasVoucherKind(current.voucher)) return;
+    const state = store.getState();
+    const withoutWallet = allocate({
+      lines: state.cart.data,
+      charges: chargesFor(state),
+      voucher: current.voucher,
+      walletOn: false,
+      walletBalance: state.main.userWalletBal,
+    });
+    setVs(walletAfterRecordChange(current, withoutWallet, state.main.userWalletBal));
+  }, [vs.voucher, lines, setVs, store]);
+
+  useEffect(() => {
+    const current = vsRef.current;
+    if (!isHeld(current.voucher)) return;
+    if (belowVoucherMinimum(current.voucher, lines, chargesRef.current))
+      setVs(dropVoucher(current));
+  }, [lines, vs.voucher, vs.walletOn, deliveryChoices, charges, setVs]);
+
+  useEffect(() => {
+    if (allocation.voucherDropped) setVs((v) => dropVoucher(v));
+  }, [allocation.voucherDropped, setVs]);
+
+  const addressChanged = route.params?.addressChanged === true;
+  useEffect(() => {
+    if (addressChanged && isHeld(vsRef.current.voucher)) setVs((v) => dropVoucher(v));
+  }, [addressChanged, lines, storeId, setVs]);
+
+  const applying = useRef(false);
+  const applyVoucher = useCallback(async () => {
+    const current = vsRef.current;
+    if (current.voucherApplied || current.code === '' || applying.current) return;
+    applying.current = true;
+    const code = current.code;
+    setVs({ ...current, applyingVoucher: true });
+    const state = store.getState();
+    const bill = wholeBill(state.cart.data, chargesFor(state));
+    try {
+      const answer = await checkVoucher(
+        {
+          code,
+          total_bill: bill,
+          platform: voucherPlatform,
+          storeId: state.Address.storeId as number,
+          cart: state.cart.data,
+        },
+        state.Register.token,
+      );
+      const outcome = applyVoucherAnswer(vsRef.current, answer.data as VoucherRecord, {
+        unspentWallet: allocationRef.current.unspentWallet,
+        wholeBill: bill,
+      });
+      checkedCode.current = code;
+      setVs(outcome.state);
+      showToast(outcome.toast.type, outcome.toast.title, outcome.toast.text);
+    } catch (error: unknown) {
+      const msg = (error as { response?: { data?: { msg?: unknown } } }).response?.data?.msg;
+      showToast('error', 'Error while applying voucher', typeof msg === 'string' ? msg : undefined);
+      setVs(applyVoucherFailure(vsRef.current));
+    } finally {
+      applying.current = false;
+    }
+  }, [setVs, store]);
+
+  const removeVoucher = useCallback(() => {
+    setVs((v) => dropVoucher(v));
+    setRemoveConfirmOpen(false);
+    showToast('success', 'Success', 'Voucher removed');
+  }, [setVs]);
+
+  const toggleWallet = useCallback(() => {
+    const out = toggleWalletRule(
+      vsRef.current,
+      allocationRef.current.totalPayable,
+      store.getState().main.userWalletBal,
+    );
+    if (out.kind === 'toast') showToast('info', out.title, out.text);
+    else setVs(out.state);
+  }, [setVs, store]);
+
+  const onCodeChange = useCallback((code: string) => setVs((v) => ({ ...v, code })), [setVs]);
+
+  // ---- checkout ------------------------------------------------------------------------------
+
+  const gate = useRef(createCheckoutGate()).current;
+  const onMainButton = useCallback(() => {
+    const state = store.getState();
+    if (!state.Register.token) {
+      navigation.replace('Main Stack', { screen: 'Account' });
+      return;
+    }
+    if (!state.Register.userData?.active) return;
+    const linesAtStart = state.cart.data;
+    const sid = state.Address.storeId ?? 27;
+    void gate.run({
+      sections: cartSections(linesAtStart),
+      selectedSlots: state.TimeSlots.selectedTimeSlots,
+      isSlotEnable: state.TimeSlots.isSlotEnable,
+      itemsSubtotal: itemsSubtotal(linesAtStart),
+      fetchSlots: () => getAvailableSlots(state.Register.token, { storeId: sid }),
+      offeredFor: (type, list) => {
+        const now = store.getState();
+        const context = { lines: now.cart.data, choices: now.cart.deliveryType, storeId: sid };
+        return offeredSlots(type, list, {
+          signedIn: true,
+          userId: now.Register.userData?.id,
+          storeId: sid,
+          nonFoodDeliveryType: sectionDeliveryType('Non-Food', context),
+        });
+      },
+      onSlotsGone: () => {
+        dispatch(addTimeSlots(null));
+        loadSlots();
+      },
+      toast: (title, text) => showToast('error', title, text),
+      report: () => {
+        const now = store.getState();
+        const held = isHeld(vsRef.current.voucher);
+        reportBeginCheckout(
+          now.cart.data,
+          roundRupees(wholeBill(now.cart.data, chargesFor(now))),
+          held ? checkedCode.current : '',
+          now.main.first_time_user,
+          reportContext(now),
+        );
+      },
+      writeBill: () => {
+        const now = store.getState();
+        const current = vsRef.current;
+        dispatch(
+          setOrderDataCopy(
+            buildCheckoutBill({
+              address: now.Address.address,
+              userAtMount: userAtMount.current,
+              city: now.Address.city,
+              cityAtMount: cityAtMount.current,
+              voucher: current.voucher,
+              checkedCode: checkedCode.current,
+              walletOn: current.walletOn,
+              allocation: allocationRef.current,
+              charges: chargesRef.current,
+            }) as unknown as Record<string, unknown>,
+          ),
+        );
+      },
+      currentStep: () => stepRef.current,
+      nextStep: () => nextStep(),
+      cartUnchanged: () => store.getState().cart.data === linesAtStart,
+    });
+  }, [dispatch, gate, loadSlots, navigation, nextStep, store]);
+
+  // ---- backs and closing ---------------------------------------------------------------------
+
+  const clearPlacedOrder = useCallback(() => {
+    if (store.getState().Orders.orderPlaced) {
+      dispatch(clearCart());
+      dispatch(setOrderPlaced(false));
+    }
+  }, [dispatch, store]);
+
+  const onHeaderBack = useCallback(() => {
+    const current = stepRef.current;
+    if (current === '2') {
+      previousStep();
+      return;
+    }
+    if (current === '') return;
+    clearPlacedOrder();
+    navigation.goBack();
+  }, [clearPlacedOrder, navigation, previousStep]);
+
+  const onHardwareBack = useCallback(() => {
+    if (stepRef.current === '2') {
+      previousStep();
+      return;
+    }
+    clearPlacedOrder();
+    navigation.goBack();
+  }, [clearPlacedOrder, navigation, previousStep]);
+  useHardwareBack(onHardwareBack);
+  useCartClosing(navigation as never, clearPlacedOrder);
+
+  // ---- sections ------------------------------------------------------------------------------
+
+  const clearHandlers = useMemo(() => {
+    const map: Record<string, () => void> = {};
+    for (const t of sections) {
+      map[t] = () => {
+        setSectionToClear(t);
+        const count = store.getState().cart.data.filter((l) => l.type === t).length;
+        if (count > 1) setClearConfirmOpen(true);
+        else dispatch(clearSectionCart(t));
+      };
+    }
+    return map;
+  }, [sections, dispatch, store]);
+
+  const linesByType = useMemo(() => {
+    const map: Record<string, CartLineInput[]> = {};
+    for (const l of lines) (map[String(l.type)] ??= []).push(l);
+    return map;
+  }, [lines]);
+
+  const renderSection = useCallback(
+    ({ item: type }: { item: string }) => (
+      <CartSection
+        type={type}
+        sectionName={`${type} Products`}
+        cart={linesByType[type] ?? []}
+        totalItem={linesByType[type]?.length ?? 0}
+        totalPrice={sectionPayable(allocation, type)}
+        timeSlots={offered[type] ?? null}
+        navigation={navigation as unknown as CartNavigation}
+        onClearPress={clearHandlers[type]!}
+      />
+    ),
+    [linesByType, allocation, offered, navigation, clearHandlers],
+  );
+
+  const subtotalWithSavings = fromPaisa(
+    roundRupees(fromPaisa(itemsTotalPaisa(lines))) * 100 + saleSavingsPaisa(lines),
+  );
+  const busy = vs.applyingVoucher || !isReady;
+  const mainTitle = !signedIn ? 'Login' : busy ? 'Calculating' : 'Checkout';
+  const held = vs.voucher;
+
+  const pageHeader = (
+    <View>
+      {bannerUri ? (
+        <Image
+          source={{ uri: bannerUri }}
+          style={local.banner}
+          contentFit="fill"
+          priority="high"
+          cachePolicy="disk"
+          accessibilityLabel="Checkout banner"
+        />
+      ) : null}
+      <CheckoutStepper step={step} onStep1Click={previousStep} />
+      {step === '1' && (
+        <CartBillBox
+          lineCount={lines.length}
+          subtotalWithSavings={subtotalWithSavings}
+          savings={saleSavings(lines)}
+          posTotal={posChargeTotal(charges)}
+          deliveryFee={deliveryFeeTotal(charges)}
+          allocation={allocation}
+          voucher={held}
+          code={vs.code}
+          applying={vs.applyingVoucher}
+          applied={vs.voucherApplied}
+          isReady={isReady}
+          walletOn={vs.walletOn}
+          walletBalance={walletBalance}
+          signedIn={signedIn}
+          onCodeChange={onCodeChange}
+          onApply={applyVoucher}
+          onRemovePress={() => setRemoveConfirmOpen(true)}
+          onToggleWallet={toggleWallet}
+          onSaveCart={() => setSaveSheetOpen(true)}
+        />
+      )}
+    </View>
+  );
+
+  const gift =
+    isHeld(held) && (held.voucher_type === 'Gift Card' || held.voucher_type === 'Gift Plimo');
+
+  return (
+    <ReadinessContext.Provider value={readiness}>
+      <View style={local.screen} testID="cart-screen">
+        <Header
+          headerTitle="Cart"
+          headerTitleColor={colors.white}
+          backButton
+          backButtonColor={colors.white}
+          onBackButtonPress={onHeaderBack}
+          showTicker
+        />
+        {lines.length === 0 ? (
+          <View style={local.empty}>
+            <LottiePlayer source={emptyCart} autoPlay loop style={local.emptyAnimation} />
+            <Text style={local.emptyText}>Your cart is Empty.</Text>
+          </View>
+        ) : step === '1' ? (
+          <FlatList
+            data={sections}
+            keyExtractor={(t) => t}
+            renderItem={renderSection}
+            ListHeaderComponent={pageHeader}
+            ListFooterComponent={
+              <View style={{ height: keyboardShown ? 0 : screenHeight * 0.14 }} />
+            }
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="handled"
+            testID="cart-list"
+          />
+        ) : (
+          <FlatList
+            data={[step]}
+            keyExtractor={(s) => s}
+            ListHeaderComponent={pageHeader}
+            bounces={false}
+            overScrollMode="never"
+            renderItem={() => (
+              <CartStep
+                step={step}
+                navigation={navigation as never}
+                onDataFromPaymentMethod={nextStep}
+                placedOrder={placedOrder}
+              />
+            )}
+          />
+        )}
+        {lines.length > 0 && step === '1' && !keyboardShown && (
+          <View style={local.bottomBar}>
+            <Button
+              title="Continue Shopping"
+              onPress={() => navigation.navigate('Main Stack', { screen: 'Home' })}
+              width={screenWidth * 0.43}
+              height={48}
+              borderRadius={6}
+              borderWidth={1}
+              borderColor={colors.primary}
+              backgroundColor={colors.white}
+              titleColor={colors.primary}
+              titleFontFamily={fontFamily.pt_sans}
+            />
+            <Button
+              title={mainTitle}
+              onPress={onMainButton}
+              disabled={busy && signedIn}
+              width={screenWidth * 0.43}
+              height={48}
+              borderRadius={6}
+              backgroundColor={colors.primary}
+              titleColor={colors.white}
+              titleFontFamily={fontFamily.pt_sans}
+              testID="cart-main-button"
+            />
+          </View>
+        )}
+        <ConfirmModal
+          visible={clearConfirmOpen}
+          modalTitle="Clear Cart"
+          modalDescription="Are you sure you want to clear this cart?"
+          leftButtonTitle="No"
+          rightButtonTitle="Yes"
+          onPressLeftButton={() => setClearConfirmOpen(false)}
+          onPressRightButton={() => {
+            dispatch(clearSectionCart(sectionToClear));
+            setClearConfirmOpen(false);
+          }}
+          onRequestClose={() => setClearConfirmOpen((o) => !o)}
+          testID="clear-confirm"
+        />
+        <ConfirmModal
+          visible={removeConfirmOpen}
+          modalTitle={gift ? `Remove ${String(held.voucher_type)}` : 'Remove Voucher'}
+          modalDescription="Are you sure you want to remove this?"
+          leftButtonTitle="No"
+          rightButtonTitle="Yes"
+          onPressLeftButton={() => setRemoveConfirmOpen(false)}
+          onPressRightButton={removeVoucher}
+          onRequestClose={() => setRemoveConfirmOpen(false)}
+          testID="remove-voucher-confirm"
+        />
+        {signedIn && (
+          <SaveCartSheet visible={saveSheetOpen} onClose={() => setSaveSheetOpen(false)} />
+        )}
+      </View>
+    </ReadinessContext.Provider>
+  );
+}
+
+export default CartScreen;
+
+const local = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  banner: {
+    width: screenWidth * 0.92,
+    height: screenWidth * 0.35,
+    alignSelf: 'center',
+    marginTop: 10,
+    borderRadius: 8,
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyAnimation: { width: 200, height: 200 },
+  emptyText: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_empty_screen_18,
+    fontWeight: fontWeight[400],
+    color: '#000',
+  },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: screenHeight * 0.1,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderColor: colors.textFieldBorderColor,
+  },
+});

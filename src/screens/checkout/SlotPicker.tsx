@@ -1,0 +1,210 @@
+/** A section's delivery type, day and time choice. */
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { dayOf } from '@/api/recordRules';
+import { SelectDropdown } from '@/components/SelectDropdown';
+import { showToast } from '@/components/toast';
+import type { RootState } from '@/store/rootReducer';
+import { setDeliveryType } from '@/store/slices/cart';
+import { setSelectedTimeSlots, setSlotEnable } from '@/store/slices/timeSlots';
+import { theme } from '@/theme';
+import { fontFamily, fontSize, screenHeight } from '@/theme/typography';
+
+import {
+  selectCartData,
+  selectDeliveryChoices,
+  selectSelectedSlots,
+  selectSlotList,
+  selectStoreIdOf,
+} from './cartSelectors';
+import {
+  availableDeliveryTypes,
+  dayList,
+  type OfferedSlot,
+  selectedSlotOf,
+  shownDeliveryType,
+  timeList,
+  timeText,
+  UNLIMITED_STORE,
+  workingDaysText,
+} from './slotRules';
+
+export interface SlotPickerProps {
+  timeSlots: readonly OfferedSlot[] | null;
+  type: string;
+  /** The clock of the working-days text. */
+  now?: () => Date;
+}
+
+const chevron = (open: boolean) => (
+  <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={16} color={theme.colors.primary} />
+);
+
+function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerProps) {
+  const dispatch = useDispatch();
+  const signedIn = useSelector((s: RootState) => Boolean(s.Register.token));
+  const storeId = useSelector(selectStoreIdOf);
+  const slotList = useSelector(selectSlotList);
+  const lines = useSelector(selectCartData);
+  const choices = useSelector(selectDeliveryChoices);
+  const selection = useSelector(selectSelectedSlots);
+  const selected = selectedSlotOf(selection, type) as OfferedSlot | undefined;
+  const selectionEmpty = selection.length === 0;
+
+  // Each picker decides on the selection it was drawn with, so after an emptying every section
+  // takes its default, not only the first one.
+  useEffect(() => {
+    if (!signedIn || !selectionEmpty || !timeSlots || timeSlots.length === 0) return;
+    const first = timeSlots[0]!;
+    dispatch(setSlotEnable(!first.disabled));
+    dispatch(setSelectedTimeSlots(first));
+  }, [dispatch, signedIn, selectionEmpty, timeSlots]);
+
+  const selectSlot = useCallback(
+    (slot: OfferedSlot) => {
+      if (slot.disabled) {
+        dispatch(setSlotEnable(false));
+        showToast(
+          'error',
+          'Order Limit Reached',
+          'This Slot has reached maximum order limit',
+          2000,
+        );
+      } else {
+        dispatch(setSlotEnable(true));
+      }
+      dispatch(setSelectedTimeSlots(slot));
+    },
+    [dispatch],
+  );
+
+  const kinds = useMemo(
+    () => availableDeliveryTypes(type, slotList, lines),
+    [type, slotList, lines],
+  );
+  const shownKind = shownDeliveryType(type, kinds, { lines, choices });
+  const days = useMemo(() => dayList(timeSlots), [timeSlots]);
+  const shownDay = selected ? dayOf(selected.date) : days[0]?.day;
+  const times = useMemo(
+    () => (shownDay ? timeList(timeSlots, shownDay) : []),
+    [timeSlots, shownDay],
+  );
+  const dayLabels = useMemo(() => days.map((d) => d.label), [days]);
+  const timeLabels = useMemo(() => times.map(timeText), [times]);
+  const hasSlots = !!timeSlots && timeSlots.length > 0;
+  const shownDayLabel = days.find((d) => d.day === shownDay)?.label;
+
+  const onDay = useCallback(
+    (_label: string, index: number) => {
+      const day = days[index]?.day;
+      const first = day ? timeList(timeSlots, day)[0] : undefined;
+      if (first) selectSlot(first);
+    },
+    [days, timeSlots, selectSlot],
+  );
+  const onTime = useCallback(
+    (_label: string, index: number) => {
+      const entry = times[index];
+      if (!entry) return;
+      const match = times.find(
+        (s) => s.start_time === entry.start_time && s.end_time === entry.end_time,
+      );
+      selectSlot(match ?? entry);
+    },
+    [times, selectSlot],
+  );
+
+  const nonFoodText =
+    type === 'Non-Food' &&
+    kinds[0] === 'Delivery' &&
+    shownKind === 'Delivery' &&
+    Number(storeId) !== UNLIMITED_STORE;
+
+  return (
+    <View style={local.box} testID={`slot-picker-${type}`}>
+      {kinds.length > 1 && (
+        <SelectDropdown
+          key={`kind-${shownKind}`}
+          data={kinds}
+          defaultValue={shownKind}
+          onSelect={(kind: string) => dispatch(setDeliveryType({ type, deliveryT: kind }))}
+          renderDropdownIcon={chevron}
+          buttonStyle={[local.button, local.full]}
+          buttonTextStyle={local.buttonText}
+          dropdownStyle={local.list}
+          testID={`delivery-type-${type}`}
+          accessibilityLabel="Delivery type"
+        />
+      )}
+      {nonFoodText ? (
+        <Text style={local.text}>{shownDay ? workingDaysText(shownDay, now()) : '--'}</Text>
+      ) : (
+        <View style={local.row}>
+          <SelectDropdown
+            key={`day-${shownDay ?? ''}-${dayLabels.length}`}
+            data={dayLabels}
+            {...(shownDayLabel ? { defaultValue: shownDayLabel } : { defaultButtonText: '--' })}
+            onSelect={onDay}
+            disabled={!hasSlots}
+            renderDropdownIcon={chevron}
+            buttonStyle={[local.button, local.half]}
+            buttonTextStyle={local.buttonText}
+            dropdownStyle={[local.list, local.dayList]}
+            testID={`slot-day-${type}`}
+            accessibilityLabel="Delivery day"
+          />
+          <SelectDropdown
+            key={`time-${selected?.id ?? 'none'}-${timeLabels.join('|')}`}
+            data={timeLabels}
+            {...(selected && hasSlots
+              ? { defaultValue: timeText(selected) }
+              : { defaultButtonText: '--' })}
+            onSelect={onTime}
+            disabled={!hasSlots}
+            renderDropdownIcon={chevron}
+            buttonStyle={[local.button, local.rest]}
+            buttonTextStyle={local.buttonText}
+            dropdownStyle={local.list}
+            testID={`slot-time-${type}`}
+            accessibilityLabel="Delivery time"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export const SlotPicker = memo(SlotPickerView);
+export default SlotPicker;
+
+const local = StyleSheet.create({
+  box: { maxHeight: screenHeight * 0.25, paddingHorizontal: 8, paddingVertical: 6, gap: 6 },
+  row: { flexDirection: 'row', gap: 6 },
+  button: {
+    height: 40,
+    borderWidth: 1,
+    borderColor: theme.colors.textFieldBorderColor,
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    backgroundColor: theme.colors.white,
+  },
+  full: { width: '100%' },
+  half: { width: '50%' },
+  rest: { flex: 1 },
+  buttonText: {
+    fontSize: fontSize.verbiage_small_12,
+    fontFamily: fontFamily.pt_sans,
+    color: '#000',
+  },
+  list: { maxHeight: screenHeight * 0.2 },
+  dayList: { height: screenHeight * 0.2 },
+  text: {
+    fontSize: fontSize.verbiage_medium_14,
+    fontFamily: fontFamily.pt_sans,
+    color: '#000',
+    padding: 6,
+  },
+});

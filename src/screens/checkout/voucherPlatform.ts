@@ -1,0 +1,2 @@
+/** The `platform` of the voucher check: none in the browser. */
+export const voucherPlatform = '';
