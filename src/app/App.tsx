@@ -13,7 +13,6 @@ import { hideToast } from '@/components/toast';
 import { preloadAfterSplash } from '@/rootstack/firstScreens';
 import { RootStack } from '@/rootstack/RootStack';
 import { persistor, store } from '@/store';
-import { selectFirstTimeUser } from '@/store/selectors';
 import { theme, useAppFonts } from '@/theme';
 
 import { AppFrame } from './AppFrame';
@@ -51,6 +50,11 @@ function OfflineView() {
   );
 }
 
+/** Starts loading the screens after the splash once the splash has been drawn. */
+function preloadOnceDrawn() {
+  requestAnimationFrame(() => setTimeout(preloadAfterSplash, 0));
+}
+
 function Shell() {
   const lastRoute = useRef('');
 
@@ -69,11 +73,7 @@ function Shell() {
 
   return (
     <Provider store={store}>
-      <PersistGate
-        persistor={persistor}
-        loading={null}
-        onBeforeLift={() => preloadAfterSplash(selectFirstTimeUser(store.getState()))}
-      >
+      <PersistGate persistor={persistor} loading={null} onBeforeLift={preloadOnceDrawn}>
         <TopBand />
         <View style={styles.fill}>
           <NavigationContainer

@@ -15,12 +15,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
 import { TextInput } from 'react-native-paper';
 
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { inputFieldMetrics } from './InputFieldMetrics';
-import { LazyCalendar, type DateData } from './LazyCalendar';
 
 const colors = theme.colors;
 
@@ -334,7 +334,7 @@ function DatePanel({
   }, [opened]);
 
   return (
-    <LazyCalendar
+    <Calendar
       testID={`${testID}-calendar`}
       current={selected}
       markedDates={{ [selected]: { selected: true } }}

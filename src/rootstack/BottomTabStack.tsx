@@ -15,7 +15,7 @@ import { selectNotificationCount } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
-import { lazyScreen } from './lazyScreen';
+import { afterSplashScreen } from './firstScreens';
 import type { TabParamList, TabRouteName } from './routes';
 import type { TabIconProps, TabIconRenderer } from './TabBarItem';
 
@@ -79,28 +79,19 @@ const tabs: { name: TabRouteName; component: ComponentType }[] = [
   { name: 'Home', component: HomeScreen },
   {
     name: 'Categories',
-    component: lazyScreen(
-      () => import('@/screens/catalogue/categories/CategoriesScreen'),
-      'CategoriesScreen',
-    ),
+    component: afterSplashScreen('CategoriesScreen'),
   },
   {
     name: 'Promotions',
-    component: lazyScreen(
-      () => import('@/screens/catalogue/promotions/PromotionsScreen'),
-      'PromotionsScreen',
-    ),
+    component: afterSplashScreen('PromotionsScreen'),
   },
   {
     name: 'Notifications',
-    component: lazyScreen(
-      () => import('@/screens/catalogue/notifications/NotificationsScreen'),
-      'NotificationsScreen',
-    ),
+    component: afterSplashScreen('NotificationsScreen'),
   },
   {
     name: 'Account',
-    component: lazyScreen(() => import('@/screens/auth/AccountScreen'), 'AccountScreen'),
+    component: afterSplashScreen('AccountScreen'),
   },
 ];
 

@@ -1,17 +1,23 @@
 /**
- * The screens the splash hands over to. They load apart from the splash so it shows sooner, and
- * start loading as soon as stored state tells which one comes next.
+ * The screens after the splash (`./afterSplash`). They load apart from the splash so that it shows
+ * sooner, and start loading as soon as it has been drawn.
  */
-import { lazyScreen } from './lazyScreen';
+import type * as AfterSplash from './afterSplash';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
-export const LazyLocationScreen = lazyScreen(
-  () => import('@/screens/location/LocationScreen'),
-  'LocationScreen',
-);
+const registered = new Map<string, LazyScreen>();
 
-export const LazyBottomTabStack = lazyScreen(() => import('./BottomTabStack'), 'BottomTabStack');
+/** A route's screen from `./afterSplash`: `afterSplashScreen('LoginScreen')`. */
+export function afterSplashScreen(name: keyof typeof AfterSplash & string): LazyScreen {
+  let screen = registered.get(name);
+  if (!screen) {
+    screen = lazyScreen(() => import('./afterSplash'), name);
+    registered.set(name, screen);
+  }
+  return screen;
+}
 
-/** Fetches the code of the screen the splash will hand over to. */
-export function preloadAfterSplash(firstTimeUser: boolean): void {
-  void (firstTimeUser ? LazyLocationScreen : LazyBottomTabStack).preload();
+/** Fetches the screens after the splash, so the first of them need not wait for its code. */
+export function preloadAfterSplash(): void {
+  for (const screen of registered.values()) void screen.preload();
 }

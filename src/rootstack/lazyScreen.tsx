@@ -1,6 +1,7 @@
 /**
- * Screens other than the first ones load on first use: on the web each becomes its own chunk,
- * fetched when its route first renders, so the first screen waits for less JavaScript.
+ * A screen whose code loads apart from the first script: on the web its `import()` is a chunk,
+ * fetched when the route first renders or when `preload()` asks. Routes use it through
+ * `afterSplashScreen` (./firstScreens), which keeps every screen in one chunk.
  */
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -20,10 +21,7 @@ export type LazyScreen = ComponentType & {
   preload(): Promise<unknown>;
 };
 
-/**
- * `lazyScreen(() => import('@/screens/checkout/CartScreen'), 'CartScreen')`: the loader must be a
- * literal `import()` so the bundler can split there.
- */
+/** The loader must be a literal `import()` so the bundler can split there. */
 export function lazyScreen<M extends Record<string, unknown>, K extends keyof M & string>(
   load: () => Promise<M>,
   exportName: K,
