@@ -63,7 +63,12 @@ const TopLevelRow = memo(function TopLevelRow({
       style={[styles.topRow, selected ? styles.topRowSelected : styles.topRowIdle]}
       testID={`top-category-${category.id}`}
     >
-      {selected && <View style={[styles.selectedBar, { backgroundColor: color }]} />}
+      {selected && (
+        <View
+          style={[styles.selectedBar, { backgroundColor: color }]}
+          testID="top-category-selected"
+        />
+      )}
       <Text numberOfLines={1} style={[styles.topName, { color: selected ? color : colors.black }]}>
         {nameOf(category)}
       </Text>
