@@ -21,7 +21,7 @@ import {
   type ListContext,
   type ListRecord,
 } from './lists';
-import { SwipeRow } from './SwipeRow';
+import { SwipeableRow } from '@/screens/checkout/SwipeableRow';
 
 const colors = theme.colors;
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -40,7 +40,7 @@ const ListRow = memo(function ListRow({
   onSwipeClose: () => void;
 }) {
   return (
-    <SwipeRow
+    <SwipeableRow
       onDeletePress={() => onRemove(list)}
       onSwipe={onSwipe}
       onSwipeClose={onSwipeClose}
@@ -56,7 +56,7 @@ const ListRow = memo(function ListRow({
         <Text style={styles.name}>{list.name}</Text>
         <Ionicons name="chevron-forward" size={22} color={colors.textHeadlineColorLocation} />
       </Pressable>
-    </SwipeRow>
+    </SwipeableRow>
   );
 });
 

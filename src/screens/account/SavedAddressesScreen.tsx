@@ -21,7 +21,7 @@ import {
 } from './addressFlows';
 import { addressSections, isCurrentAddress } from './addressRules';
 import { AddressListPlaceholder } from './skeletons';
-import { SwipeRow } from './SwipeRow';
+import { SwipeableRow } from '@/screens/checkout/SwipeableRow';
 
 const colors = theme.colors;
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -55,7 +55,7 @@ const PastAddress = memo(function PastAddress({
   onArchive: (a: AddressRecord) => void;
 }) {
   return (
-    <SwipeRow onDeletePress={() => onArchive(address)} testID={`address-row-${address.id}`}>
+    <SwipeableRow onDeletePress={() => onArchive(address)} testID={`address-row-${address.id}`}>
       <Pressable
         onPress={() => onSelect(address)}
         accessibilityRole="radio"
@@ -68,7 +68,7 @@ const PastAddress = memo(function PastAddress({
           side={<View style={[styles.radio, marked ? styles.radioOn : styles.radioOff]} />}
         />
       </Pressable>
-    </SwipeRow>
+    </SwipeableRow>
   );
 });
 

@@ -78,7 +78,7 @@ describe('list screens', () => {
     await screen.findByText('Groceries');
     expect(store.getState().Wishlist.wishlistProducts).toHaveLength(1);
     const row = screen.UNSAFE_getByType(ReanimatedSwipeable);
-    await act(async () => row.props.renderRightActions().props.onPress());
+    await act(async () => row.props.renderRightActions().props.children.props.onPress());
     await screen.findByText('Your wishlist is empty..');
     expect(http.history.get).toHaveLength(2);
     expect(JSON.parse(http.history.put[0]!.data as string)).toEqual({ id: 1, archive: true });
