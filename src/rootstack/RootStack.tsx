@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { SplashScreen } from '@/app/SplashScreen';
 
 import { afterSplashScreen } from './firstScreens';
-import { lazyScreen } from './lazyScreen';
 import * as Later from './placeholders';
 import type { RootRouteName, RootStackParamList } from './routes';
 
@@ -34,18 +33,15 @@ export const rootScreens: { name: RootRouteName; component: ComponentType }[] = 
   },
   {
     name: 'Cart',
-    component: lazyScreen(() => import('@/screens/checkout/CartScreen'), 'CartScreen'),
+    component: afterSplashScreen('CartScreen'),
   },
   {
     name: 'Checkout',
-    component: lazyScreen(() => import('@/screens/checkout/CheckoutScreen'), 'CheckoutScreen'),
+    component: afterSplashScreen('CheckoutScreen'),
   },
   {
     name: 'OrderSummary',
-    component: lazyScreen(
-      () => import('@/screens/checkout/OrderSummaryScreen'),
-      'OrderSummaryScreen',
-    ),
+    component: afterSplashScreen('OrderSummaryScreen'),
   },
   {
     name: 'PaymentMethod',

@@ -51,3 +51,6 @@ export { CategoriesScreen } from '@/screens/catalogue/categories/CategoriesScree
 export { PromotionsScreen } from '@/screens/catalogue/promotions/PromotionsScreen';
 export { NotificationsScreen } from '@/screens/catalogue/notifications/NotificationsScreen';
 export { AccountScreen } from '@/screens/auth/AccountScreen';
+export { CartScreen } from '@/screens/checkout/CartScreen';
+export { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
+export { OrderSummaryScreen } from '@/screens/checkout/OrderSummaryScreen';

@@ -1,12 +1,11 @@
-/** Steps "2" and "3" of the Cart, loaded when first shown so the cart itself stays light. */
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator } from 'react-native';
-
+/**
+ * Steps "2" and "3" of the Cart. They share the web build's one chunk of screens after the splash:
+ * a chunk of their own would make the export load what they share with it before the first screen.
+ */
 import type { MasterOrderRecord } from '@/api/records';
-import { theme } from '@/theme';
 
-const PaymentMethodScreen = lazy(() => import('./PaymentMethodScreen'));
-const ThankYouStep = lazy(() => import('./ThankYouStep'));
+import PaymentMethodScreen from './PaymentMethodScreen';
+import ThankYouStep from './ThankYouStep';
 
 export interface CartStepProps {
   step: string;
@@ -21,16 +20,13 @@ export function CartStep({
   onDataFromPaymentMethod,
   placedOrder,
 }: CartStepProps) {
-  return (
-    <Suspense fallback={<ActivityIndicator color={theme.colors.primary} />}>
-      {step === '2' ? (
-        <PaymentMethodScreen
-          navigation={navigation}
-          onDataFromPaymentMethod={onDataFromPaymentMethod}
-        />
-      ) : step === '3' ? (
-        <ThankYouStep navigation={navigation} data={placedOrder} />
-      ) : null}
-    </Suspense>
-  );
+  if (step === '2') {
+    return (
+      <PaymentMethodScreen
+        navigation={navigation}
+        onDataFromPaymentMethod={onDataFromPaymentMethod}
+      />
+    );
+  }
+  return step === '3' ? <ThankYouStep navigation={navigation} data={placedOrder} /> : null;
 }
