@@ -6,6 +6,7 @@ import type {
   CategoryRecord,
   HomeSectionRecord,
   OrderRecord,
+  ProductRecord,
   SavedCartRecord,
   WishlistRecord,
 } from '@/api/records';
@@ -77,11 +78,12 @@ export type RootStackParamList = {
   AbhiPay: Open;
   AbhiPayOTP: Open;
   JazzCash: Open;
-  Search: Open;
+  Search: undefined;
   UpdatePassword: undefined;
   ThankYou: { data?: { id?: number | string }; name?: string } | undefined;
   OrderDetail: { item: OrderRecord; screenTitle: string };
-  SearchProducts: Open;
+  /** The search text and the search screen's products, which the filter narrows. */
+  SearchProducts: { searchedText: string; data: ProductRecord[] };
   SavedAddresses: { params?: 'Checkout' } | undefined;
   Feedback: undefined;
   Alflah: Open;

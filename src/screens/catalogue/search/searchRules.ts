@@ -4,6 +4,7 @@
  * row, badge, filter, card or bound looks at it.
  */
 import type { CategoryRecord, ProductRecord } from '@/api/records';
+import { numberWithCommas } from '@/helpers/numberFormat';
 import { buildGa4Item, type Ga4Item } from '@/services/analytics';
 import type { RecentSearch } from '@/store/slices/search';
 
@@ -79,10 +80,8 @@ export function saleBadge(product: Pick<ProductRecord, 'sale' | 'price' | 'sale_
 }
 
 /** "Rs. 1,250"; a price that is no number shows as it came. */
-export const rupees = (value: unknown) => {
-  const n = priceNumber(value);
-  return `Rs. ${n === null ? String(value ?? '') : String(Math.round(n)).replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
-};
+export const rupees = (value: unknown) =>
+  `Rs. ${numberWithCommas(priceNumber(value) ?? String(value ?? ''))}`;
 
 /** The field reports fewer than two characters, or blanks only, as the empty text. */
 export function reportedText(text: string): string {
