@@ -10,6 +10,7 @@ import {
   seedVouchers,
   seedWishlists,
 } from './people';
+import { seedCart } from './cart';
 import { seedInbox } from './inbox';
 import { seedListing } from './listing';
 import { seedSearch } from './search';
@@ -99,5 +100,6 @@ export function buildSeed(now: number): Tables {
   seedInbox(t, now);
   seedListing(t, now);
   seedAccount(t, now);
+  seedCart(t, now);
   return t;
 }

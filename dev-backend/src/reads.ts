@@ -18,6 +18,7 @@ import {
 } from './query';
 import { publicCopy, relationOf, tableDef, topLevelReads } from './schema';
 import { searchOnlyDocuments } from './searchIndex';
+import { slotStartsAfter } from './slotTimes';
 import type { State } from './state';
 
 export interface Caller {
@@ -226,7 +227,9 @@ function slotSelection(caller: Caller, query: ReadQuery, rows: Row[]): Row[] {
       .filter((s) => s.type === 'Express' && String(s.date).startsWith(tomorrow))
       .sort(byDateAndStart);
   }
-  return live.filter((s) => String(s.date).slice(0, 10) >= today).sort(byDateAndStart);
+  return live
+    .filter((s) => String(s.date).slice(0, 10) >= today && slotStartsAfter(s, now))
+    .sort(byDateAndStart);
 }
 
 // ---- named read endpoints ----
