@@ -165,11 +165,9 @@ it('shows the loading animation for 500 ms only, and keeps the list on odd answe
 });
 
 it('at the store for other cities shows electronics only, first one selected', async () => {
-  http
-    .onGet(/Categories/)
-    .reply(200, {
-      data: [cat(2, 'Kitchen', null, 'Non-Food'), cat(1, 'Luggage', null, 'Non-Food')],
-    });
+  http.onGet(/Categories/).reply(200, {
+    data: [cat(2, 'Kitchen', null, 'Non-Food'), cat(1, 'Luggage', null, 'Non-Food')],
+  });
   await renderTab(27);
   expect(http.history.get[0]?.url).toContain('Non-Food');
   expect(screen.queryByText('Grocery Categories')).toBeNull();
