@@ -11,7 +11,7 @@ import { LoadingAnimation } from '@/screens/catalogue/components/loadingAnimatio
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
 
-import { AccountHeader, EmptyState, useEngagementName } from './accountUi';
+import { AccountHeader, EmptyState, useEngagementName, useSwipeGuard } from './accountUi';
 import {
   loadLists,
   removeList,
@@ -68,7 +68,7 @@ function ListsScreen({ config }: { config: ListConfig }) {
   const lists = useAppSelector(config.select);
   useEngagementName(config.engagementName);
   const [loading, setLoading] = useState(false);
-  const swiping = useRef(false);
+  const swipe = useSwipeGuard();
   const removing = useRef(false);
 
   const ctx: ListContext | null = useMemo(
@@ -96,10 +96,10 @@ function ListsScreen({ config }: { config: ListConfig }) {
   const onOpen = useCallback(
     (list: ListRecord) => {
       // The tap that ends a swipe opens nothing.
-      if (swiping.current) return;
+      if (swipe.isSwiping()) return;
       navigation.navigate(config.productsRoute, { item: list } as never);
     },
-    [navigation, config],
+    [navigation, config, swipe],
   );
   const onRemove = useCallback(
     (list: ListRecord) => {
@@ -111,12 +111,7 @@ function ListsScreen({ config }: { config: ListConfig }) {
     },
     [ctx],
   );
-  const onSwipe = useCallback(() => {
-    swiping.current = true;
-  }, []);
-  const onSwipeClose = useCallback(() => {
-    swiping.current = false;
-  }, []);
+  const { onSwipe, onSwipeClose } = swipe;
 
   let body;
   if (loading) {

@@ -12,7 +12,7 @@ import { useAppSelector, type AppStore } from '@/store';
 import { useLatestGate } from '@/store/latest';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
-import { AccountHeader, accountStyles } from './accountUi';
+import { AccountHeader, accountStyles, useSwipeGuard } from './accountUi';
 import {
   archiveAddress,
   changeDeliveryAddress,
@@ -48,14 +48,23 @@ const PastAddress = memo(function PastAddress({
   marked,
   onSelect,
   onArchive,
+  onSwipe,
+  onSwipeClose,
 }: {
   address: AddressRecord;
   marked: boolean;
   onSelect: (a: AddressRecord) => void;
   onArchive: (a: AddressRecord) => void;
+  onSwipe: () => void;
+  onSwipeClose: () => void;
 }) {
   return (
-    <SwipeableRow onDeletePress={() => onArchive(address)} testID={`address-row-${address.id}`}>
+    <SwipeableRow
+      onDeletePress={() => onArchive(address)}
+      onSwipe={onSwipe}
+      onSwipeClose={onSwipeClose}
+      testID={`address-row-${address.id}`}
+    >
       <Pressable
         onPress={() => onSelect(address)}
         accessibilityRole="radio"
@@ -122,14 +131,17 @@ export function SavedAddressesScreen() {
     });
   };
 
+  const swipe = useSwipeGuard();
   const onSelect = useCallback(
     (address: AddressRecord) => {
+      // The release that ends a swipe selects nothing.
+      if (swipe.isSwiping()) return;
       setSelectedId(address.id ?? 0);
       setChosen(address);
       if (address.storeId === reduxStore.getState().Address.storeId) setSameDialog(true);
       else setStoreDialog(true);
     },
-    [reduxStore],
+    [reduxStore, swipe],
   );
   const onArchive = useCallback(
     (address: AddressRecord) => {
@@ -209,6 +221,8 @@ export function SavedAddressesScreen() {
                       marked={address.id === selectedId}
                       onSelect={onSelect}
                       onArchive={onArchive}
+                      onSwipe={swipe.onSwipe}
+                      onSwipeClose={swipe.onSwipeClose}
                     />
                   )}
                   <View style={styles.divider} />

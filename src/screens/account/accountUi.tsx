@@ -1,7 +1,7 @@
 /** Small views the account pages share: headers, empty states, collapsible bars and bill rows. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import emptyList from '@/assets/animations/empty-list.json';
@@ -16,6 +16,40 @@ import type { SummaryLine, WalletRequestView } from './orderRules';
 const colors = theme.colors;
 
 export const emptyListAnimation: object = emptyList;
+
+/** How long after a swipe ends its closing tap still counts as part of the swipe. */
+export const SWIPE_TAP_GRACE_MS = 300;
+
+/**
+ * Marks rows as swiping from the start of a swipe until a moment after it ends: the release that
+ * ends a swipe also reaches the row as a tap, and that tap must open nothing.
+ */
+export function useSwipeGuard() {
+  const swiping = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  return useMemo(
+    () => ({
+      onSwipe: () => {
+        if (timer.current) clearTimeout(timer.current);
+        swiping.current = true;
+      },
+      onSwipeClose: () => {
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = setTimeout(() => {
+          swiping.current = false;
+        }, SWIPE_TAP_GRACE_MS);
+      },
+      isSwiping: () => swiping.current,
+    }),
+    [],
+  );
+}
 
 /** Names the screen to the engagement service each time it gains focus while signed in. */
 export function useEngagementName(name: string): void {

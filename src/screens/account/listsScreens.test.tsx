@@ -11,6 +11,7 @@ import { addStoreId } from '@/store/slices/address';
 import { addToken } from '@/store/slices/register';
 import { createRestoredStore } from '@/store/testing';
 
+import { SWIPE_TAP_GRACE_MS } from './accountUi';
 import { SavedCartProductsScreen, WishlistProductsScreen } from './ListProductsScreen';
 import { SavedCartScreen, WishlistScreen } from './ListsScreen';
 
@@ -100,7 +101,11 @@ describe('list screens', () => {
     act(() => row.props.onSwipeableOpenStartDrag());
     fireEvent.press(screen.getByTestId('list-open-1'));
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    // The release that ends the swipe reaches the row as a tap too.
     act(() => row.props.onSwipeableWillClose());
+    fireEvent.press(screen.getByTestId('list-open-1'));
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await act(() => new Promise((done) => setTimeout(done, SWIPE_TAP_GRACE_MS)));
     fireEvent.press(screen.getByTestId('list-open-1'));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('SavedCartProducts', { item: list });
   });
