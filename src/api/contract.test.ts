@@ -581,6 +581,9 @@ describe('orders and payment', () => {
           {
             name: 'A',
             email: 'a@example.com',
+            phone_no: '03001234567',
+            feedbackType: 'Complaint',
+            categoryType: 'Others',
             subject: 'Complaint || x || y || 1 | a@example.com',
           },
           '',
