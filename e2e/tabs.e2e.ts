@@ -68,9 +68,17 @@ describe('search', () => {
     await page.getByText('No Search history').waitFor();
 
     const field = page.getByTestId('search-field');
-    await field.fill('basmati rice');
     const rows = page.getByTestId('search-results').locator('[data-testid^="search-result-"]');
+    // The index also holds a switched-off and a picture-less oil: neither is listed.
+    await field.fill('cooking oil');
     await rows.first().waitFor();
+    assert.equal(await rows.filter({ hasText: /old stock|Oil Tin/ }).count(), 0);
+
+    await field.fill('basmati rice');
+    await rows
+      .filter({ hasText: /Basmati/ })
+      .first()
+      .waitFor();
     assert.ok((await rows.count()) > 0);
     await shot(page, 'search-panel');
 
