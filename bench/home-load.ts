@@ -1,8 +1,9 @@
 /**
  * Cold-load benchmark of the web build: `npx tsx bench/home-load.ts`.
  *
- * Measures, in Chromium against the stand-in back end on loopback, the time from navigation to
- *  - the app's first screen (the splash) and to a Home page whose first product section is
+ * Measures, in Chromium against the stand-in back end on loopback, on the page's own clock, the time
+ * from navigation start until the element that marks it enters the page:
+ *  - the app's first screen (the splash) and a Home page whose first product section is
  *    visible, for a returning shopper with a pinned store;
  *  - the first screen of a minimal two-screen app built with the same toolchain (bench/baseline).
  * Every run is a fresh browser context (empty HTTP cache); medians over RUNS are printed with the
@@ -88,9 +89,25 @@ async function returningShopper(browser: Browser, appUrl: string) {
 interface Timing {
   firstScreen: number;
   target: number;
-  /** Paths of the scripts requested before the first screen showed. */
+  /** Paths of the scripts whose fetch started before the first screen entered the page. */
   scriptsBeforeFirst: string[];
 }
+
+/**
+ * Runs in the page before its own scripts: notes, on the page's clock (0 = navigation start), when
+ * an element matching each selector first enters the document. Kept as text: the compiler's helpers
+ * do not exist in the page.
+ */
+const markFirstAppearance = (selectors: string[]) => `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  const marks = (window.__benchMarks = {});
+  const check = () => {
+    for (const selector of selectors) {
+      if (!(selector in marks) && document.querySelector(selector)) marks[selector] = performance.now();
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+})();`;
 
 async function coldLoad(
   browser: Browser,
@@ -100,23 +117,31 @@ async function coldLoad(
   options: BrowserContextOptions = {},
 ): Promise<Timing> {
   const context = await browser.newContext({ viewport: VIEWPORT, ...options });
+  await context.addInitScript({ content: markFirstAppearance([firstScreen, target]) });
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
-  const started = performance.now();
   await page.goto(url);
   await page.locator(firstScreen).first().waitFor({ timeout: 30_000 });
-  const first = performance.now() - started;
-  const scriptsBeforeFirst = [...scripts];
   await page.locator(target).first().waitFor({ timeout: 30_000 });
-  const done = performance.now() - started;
+  const measured = await page.evaluate(
+    ([first, last]) => {
+      const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
+      const firstAt = marks[first]!;
+      return {
+        firstScreen: firstAt,
+        target: marks[last]!,
+        scriptsBeforeFirst: performance
+          .getEntriesByType('resource')
+          .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.startTime < firstAt)
+          .map((r) => new URL(r.name).pathname),
+      };
+    },
+    [firstScreen, target],
+  );
   await context.close();
   if (errors.length) throw new Error(`page error: ${errors[0]!.message}`);
-  return { firstScreen: first, target: done, scriptsBeforeFirst };
+  return measured;
 }
 
 /** Gzipped bytes of the scripts fetched before the first screen (largest run) and of all. */
