@@ -194,6 +194,10 @@ export function SearchScreen() {
     [dispatch, navigation],
   );
 
+  // The search runs when the text changes, never because a callback was made anew.
+  const openResultsNow = useRef(openResults);
+  openResultsNow.current = openResults;
+
   // `runSearch`: only the latest search applies; one overtaken, or landing after the text
   // changed or was cleared, is dropped with its screen view and events.
   useEffect(() => {
@@ -232,11 +236,11 @@ export function SearchScreen() {
           setSearching(false);
           const waiting = pendingSubmit.current;
           pendingSubmit.current = null;
-          if (waiting === query && found.length > 0) openResults(query, found, true);
+          if (waiting === query && found.length > 0) openResultsNow.current(query, found, true);
         }
       }
     })();
-  }, [query, gate, store, openResults]);
+  }, [query, gate, store]);
 
   useEffect(
     () => () => {
