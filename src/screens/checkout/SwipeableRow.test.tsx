@@ -5,15 +5,17 @@ import { Text } from 'react-native';
 import { SwipeableRow } from './SwipeableRow';
 
 const calls: string[] = [];
+const mockCalls = calls;
+
+interface MockProps {
+  renderRightActions: () => ReactModule.ReactNode;
+  children?: ReactModule.ReactNode;
+}
 
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const React = jest.requireActual<typeof ReactModule>('react');
-  interface Props {
-    renderRightActions: () => ReactModule.ReactNode;
-    children?: ReactModule.ReactNode;
-  }
-  const Mock = React.forwardRef<unknown, Props>((props, ref) => {
-    React.useImperativeHandle(ref, () => ({ close: () => calls.push('close') }));
+  const Mock = React.forwardRef<unknown, MockProps>((props, ref) => {
+    React.useImperativeHandle(ref, () => ({ close: () => mockCalls.push('close') }));
     return React.createElement(React.Fragment, null, props.children, props.renderRightActions());
   });
   return { __esModule: true, default: Mock };
