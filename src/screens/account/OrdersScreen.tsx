@@ -64,6 +64,8 @@ export function OrdersScreen() {
   const [dialogShown, setDialogShown] = useState(false);
   const [reorderingIndex, setReorderingIndex] = useState<number | null>(null);
   const busy = useRef(false);
+  // Orders whose reorder is running: a second press on the same card waits for the first.
+  const reordering = useRef(new Set<number>());
 
   const ctx: OrdersContext = useMemo(
     () => ({
@@ -111,13 +113,18 @@ export function OrdersScreen() {
         if (canConfirm(order)) void changeStatus(order, CONFIRMED);
       },
       onReorder: (order, index) => {
+        if (reordering.current.has(order.id)) return;
+        reordering.current.add(order.id);
         setReorderingIndex(index);
         dispatch(reorderItems(order, { openCart: () => navigation.navigate('Cart') }))
           .catch((error: unknown) => {
             logFailure('Reorder failed:', error);
             toastReorderFailed();
           })
-          .finally(() => setReorderingIndex((current) => (current === index ? null : current)));
+          .finally(() => {
+            reordering.current.delete(order.id);
+            setReorderingIndex((current) => (current === index ? null : current));
+          });
       },
     }),
     [navigation, dispatch, changeStatus],

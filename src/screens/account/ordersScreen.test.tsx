@@ -56,6 +56,15 @@ const orders: OrderRecord[] = [
     created_on: '2026-12-27T10:00:00Z',
     total_bill: 300,
   },
+  {
+    id: 3,
+    order_no: '1003-F',
+    order_status: 'Delivered',
+    payment_method: 'COD',
+    created_on: '2026-12-20T10:00:00Z',
+    total_bill: 100,
+    Order_Details: [{ product_subsys: 'A', placed_order_quantity: 1 }],
+  },
 ];
 
 beforeEach(async () => {
@@ -146,6 +155,22 @@ describe('OrdersScreen', () => {
     await act(async () => {});
     expect(requests()).toBe(before);
     expect(screen.queryByTestId('orders-skeleton')).toBeNull();
+  });
+
+  it('a second Reorder press on the same card before the first ends does nothing', async () => {
+    await renderOrders();
+    http.onGet(/\/api\/read\/Products/).reply(200, { data: [] });
+    // Both presses land before the card redraws with its spinner.
+    const button = screen.getByTestId('order-reorder-3');
+    const press = button.props.onClick as () => void;
+    act(() => {
+      press();
+      press();
+    });
+    await waitFor(() => expect(mockNavigation.navigate).toHaveBeenCalledWith('Cart'));
+    await act(async () => {});
+    expect(http.history.get.filter((r) => r.url?.includes('Products'))).toHaveLength(1);
+    expect(mockNavigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('an empty or failed read shows the empty state', async () => {
