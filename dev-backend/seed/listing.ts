@@ -204,7 +204,7 @@ export function seedListing(t: Tables, _now: number): void {
       product_name: `Sold Out Pack ${i + 1}`,
       brand_name: LISTING.brands[i % 3],
       price: 150 + ((i * 53) % 800),
-      available_stock: i % 2 === 0 ? 0 : null,
+      available_stock: i % 2 === 0 ? 0 : -1,
       product_scoring: 3000 - i,
     });
   }

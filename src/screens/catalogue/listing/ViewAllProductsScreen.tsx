@@ -581,7 +581,14 @@ export function ViewAllProductsScreen() {
   );
 
   const footer = state.loadingMore ? <LoadingAnimation style={styles.footer} /> : null;
-  const onEndReached = useCallback(() => void controller.loadMore(), [controller]);
+  // A page of products already listed leaves the end in view: the grid will not call again.
+  const onEndReached = useCallback(() => {
+    void (async () => {
+      for (let tries = 0; tries < 20; tries += 1) {
+        if ((await controller.loadMore()) !== 'unchanged') return;
+      }
+    })();
+  }, [controller]);
 
   let body: React.ReactNode;
   if (state.loading) {
@@ -663,7 +670,7 @@ export function ViewAllProductsScreen() {
           testID="listing-grid"
         />
         {scrolledDown ? (
-          <View style={styles.toTop}>
+          <View style={styles.toTop} testID="scroll-to-top">
             <ScrollToTopButton
               onPress={() => grid.current?.scrollToOffset({ offset: 0, animated: true })}
             />

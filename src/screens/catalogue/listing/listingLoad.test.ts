@@ -159,6 +159,15 @@ describe('category listing: first load and paging', () => {
     expect(controller.getState().loadingMore).toBe(false);
   });
 
+  it('goes on paging after a full page of products already listed', async () => {
+    route = pagedBackend(range(1, 50), []);
+    const { controller } = setUp();
+    await controller.open();
+    expect(await controller.loadMore()).toBe('unchanged');
+    expect(await controller.loadMore()).toBe('unchanged');
+    expect(calls.slice(1).map((u) => /offset=\d+/.exec(u)?.[0])).toEqual(['offset=1', 'offset=2']);
+  });
+
   it('opens on sold-out batch 0 when nothing is in stock, with no event or bounds', async () => {
     route = (url) =>
       url.includes('Op.lte__0') ? body(range(1, 3, { available_stock: 0 })) : body([]);

@@ -574,11 +574,15 @@ export function createListingController(
 
   const unfiltered = () => !state.filtersApplied;
 
-  /** Asks for the next page (and, after a short one, the next batch); one run at a time. */
-  async function loadMore(): Promise<void> {
-    if (paging || state.loading || setup.mode === 'campaign' || soldOutDone) return;
+  /**
+   * Asks for the next page (and, after a short one, the next batch); one run at a time. Resolves
+   * 'unchanged' when a full page brought only listed products: the list end is still in view, so
+   * the screen asks again.
+   */
+  async function loadMore(): Promise<'appended' | 'unchanged' | 'idle'> {
+    if (paging || state.loading || setup.mode === 'campaign' || soldOutDone) return 'idle';
     const nextPage = inStockDone ? undefined : pageRequest(page + 1);
-    if (!nextPage && !batchRequest(batch)) return;
+    if (!nextPage && !batchRequest(batch)) return 'idle';
     paging = true;
     const ticket = pageGate.begin();
     set({ loadingMore: true });
@@ -586,32 +590,32 @@ export function createListingController(
       if (nextPage) {
         const size = setup.mode === 'sectionLink' && unfiltered() ? SECTION_PAGE_SIZE : PAGE_SIZE;
         const products = productsOf(await nextPage());
-        if (!ticket.isCurrent()) return;
-        if (!products) return;
+        if (!ticket.isCurrent() || !products) return 'idle';
         page += 1;
-        appendProducts(products);
+        const grew = appendProducts(products);
         if (unfiltered()) boundsFrom(products, true);
-        if (products.length === size) return;
+        if (products.length === size) return grew ? 'appended' : 'unchanged';
         inStockDone = true;
         if (setup.mode === 'sectionLink' && unfiltered()) {
           soldOutDone = true;
-          return;
+          return 'idle';
         }
       }
       const request = batchRequest(batch);
       if (!request) {
         soldOutDone = true;
-        return;
+        return 'idle';
       }
       const products = productsOf(await request());
-      if (!ticket.isCurrent()) return;
-      if (!products) return;
+      if (!ticket.isCurrent() || !products) return 'idle';
       batch += 1;
       if (products.length < BATCH_SIZE) soldOutDone = true;
-      appendProducts(products);
+      const grew = appendProducts(products);
       if (unfiltered()) boundsFrom(products, true);
+      return grew || soldOutDone ? 'appended' : 'unchanged';
     } catch {
       // The page keeps its number and is asked again at the next list end.
+      return 'idle';
     } finally {
       if (ticket.isCurrent()) {
         paging = false;
@@ -620,9 +624,12 @@ export function createListingController(
     }
   }
 
-  const appendProducts = (products: ProductRecord[]) => {
+  /** True when the list grew. */
+  const appendProducts = (products: ProductRecord[]): boolean => {
     const next = appendNew(state.products as ProductRecord[], products);
-    if (next !== state.products) set({ products: next });
+    if (next === state.products) return false;
+    set({ products: next });
+    return true;
   };
 
   function applyFilters(choice: FilterChoice): Promise<void> {
