@@ -672,6 +672,7 @@ export function CartScreen() {
       <View style={local.screen} testID="cart-screen">
         <Header
           headerTitle="Cart"
+          backgroundColor={colors.primary}
           headerTitleColor={colors.white}
           backButton
           backButtonColor={colors.white}

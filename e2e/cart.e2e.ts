@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { buildSeed } from '../dev-backend/seed/index';
+import { appState, dispatch, SCREENSHOTS, sessionForFile } from './harness';
+
+const session = sessionForFile();
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+
+type Row = Record<string, unknown>;
+
+/** In-stock products of Model Town with an order limit, by section. */
+function products(type: string, count: number, minPrice = 0): Row[] {
+  const t = buildSeed(Date.now());
+  return t
+    .Products!.filter(
+      (p) =>
+        p.storeId === 3 &&
+        p.active &&
+        p.url !== null &&
+        p.product_assortment_type === type &&
+        p.unit_type === 'PCS' &&
+        Number(p.available_stock) >= 3 &&
+        Number(p.product_order_limit) >= 3 &&
+        Number(p.sale ? p.sale_price : p.price) >= minPrice &&
+        (type !== 'Food' || !p.is_express_allow),
+    )
+    .slice(0, count);
+}
+
+/** A cart line as a product card adds it; the Cart's rebuild refreshes it from the store. */
+function lineOf(p: Row, type = String(p.product_assortment_type), quantity = 1): Row {
+  return {
+    id: p.id,
+    productId: p.id,
+    product_subsys: p.product_subsys,
+    product_code_app: p.product_code_app,
+    product_name: p.product_name,
+    price: p.sale ? p.sale_price : p.price,
+    price_without_sale: p.price,
+    sale: p.sale,
+    sale_price: p.sale_price,
+    quantity,
+    weight: 1,
+    type,
+    type_was: 'Food',
+    url: p.url,
+    product_order_limit: p.product_order_limit,
+    available_stock: p.available_stock,
+    is_express_allow: p.is_express_allow,
+    is_delivery_allow: p.is_delivery_allow,
+    shipping_weight: p.shipping_weight,
+    shippingWeight: p.shipping_weight,
+    weightNonFood: p.shipping_weight,
+    shipping_amount: p.shipping_amount,
+    item_list_id: 'e2e',
+    item_list_name: 'e2e',
+  };
+}
+
+async function atModelTown(page: Page) {
+  await page.goto(session().appUrl);
+  for (const action of [
+    { type: 'main/first_time_user_action' },
+    { type: 'Address/addAddress', payload: 'House 12, Block C, Model Town, Lahore' },
+    { type: 'Address/addLatitude', payload: 31.4725 },
+    { type: 'Address/addLongitude', payload: 74.3205 },
+    { type: 'Address/addStoreId', payload: 3 },
+    { type: 'Address/addCity', payload: 'Lahore' },
+    { type: 'Address/addStoreName', payload: 'Model Town Store' },
+  ]) {
+    await dispatch(page, action);
+  }
+  await page.waitForFunction(() =>
+    localStorage.getItem('persist:root')?.includes('Model Town Store'),
+  );
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('account-login').click();
+  await page.getByTestId('login-identifier').fill('dev@example.com');
+  await page.getByTestId('login-password').fill('Password1');
+  await page.getByTestId('login-submit').click();
+  await page.waitForFunction(
+    () =>
+      Boolean(
+        (
+          window as unknown as { __velkaStore: { getState(): { Register: { token: unknown } } } }
+        ).__velkaStore.getState().Register.token,
+      ),
+    undefined,
+    { timeout: 15_000 },
+  );
+  await page.getByTestId('tab-Home').click();
+}
+
+async function openCart(page: Page, lines: Row[]) {
+  for (const line of lines) await dispatch(page, { type: 'Cart/addItem', payload: line });
+  await page.locator('[data-testid="header-cart"]:visible').first().click();
+  await page.getByTestId('cart-screen').waitFor();
+}
+
+const mainButton = (page: Page) => page.getByTestId('cart-main-button');
+const selected = (page: Page) =>
+  appState(page, (s: { TimeSlots: { selectedTimeSlots: Row[] } }) => s.TimeSlots.selectedTimeSlots);
+
+describe('Cart', () => {
+  it('a signed-in shopper sees both sections with default slots, applies FOOD10 and reaches step 2', async () => {
+    const page = await session().newPage();
+    await atModelTown(page);
+    await signIn(page);
+    const food = products('Food', 2, 400);
+    const tech = products('Non-Food', 1);
+    await openCart(page, [...food.map((p) => lineOf(p, 'Food', 2)), ...tech.map((p) => lineOf(p))]);
+
+    await page.getByText('Grocery Products').waitFor();
+    await page.getByText('Electronics Products').waitFor();
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as {
+            __velkaStore: { getState(): { TimeSlots: { selectedTimeSlots: unknown[] } } };
+          }
+        ).__velkaStore.getState().TimeSlots.selectedTimeSlots.length === 2,
+      undefined,
+      { timeout: 15_000 },
+    );
+    assert.deepEqual((await selected(page)).map((s) => s.type).sort(), ['Food', 'Non-Food']);
+    assert.equal(await page.getByTestId('bill-fbr').innerText(), 'Rs. 2');
+    await page.getByText('(Current Balance is : Rs. 1,500)').waitFor();
+    await mainButton(page).getByText('Checkout').waitFor({ timeout: 15_000 });
+    await shot(page, 'cart-step-1');
+
+    await page.getByLabel('Voucher / Gift Cart Code').fill('FOOD10');
+    await page.getByText('Apply', { exact: true }).click();
+    await page.getByTestId('bill-voucher').waitFor({ timeout: 15_000 });
+    await page.getByText('Applied', { exact: true }).waitFor();
+
+    // The picker of the Grocery section, opened from its bar and its slot panel.
+    // The slot text on the bar opens the section with its slot panel.
+    await page.getByRole('button', { name: 'Delivery slot' }).first().click();
+    await page.getByTestId('slot-day-Food').click();
+    await page.waitForTimeout(300);
+    await shot(page, 'cart-slot-picker');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 300);
+
+    await mainButton(page).getByText('Checkout').waitFor({ timeout: 15_000 });
+    const shownTotal = await page.getByTestId('bill-total').innerText();
+    await mainButton(page).click();
+    await page.getByTestId('payment-step').waitFor({ timeout: 15_000 });
+    const bill = await appState(
+      page,
+      (s: { main: { orderDataCopy: Row } }) => s.main.orderDataCopy,
+    );
+    assert.equal(`Rs. ${String(bill.total_bill)}`, shownTotal.replace(/,/g, ''));
+    assert.equal(bill.voucherCode, 'FOOD10');
+
+    await page.getByRole('button', { name: 'View Items & Delivery' }).click();
+    await page.getByTestId('cart-bill').waitFor();
+    await page.getByRole('link', { name: 'Save Cart' }).click();
+    await page.getByTestId('save-cart-sheet').waitFor();
+    await page.waitForTimeout(500);
+    await shot(page, 'cart-save-sheet');
+  });
+
+  it('signed out the button reads Login; signed in, under 500 and a full Express slot stop the gate', async () => {
+    const page = await session().newPage();
+    await atModelTown(page);
+    const cheap = products('Food', 1).filter((p) => Number(p.price) < 400);
+    const express =
+      products('Food', 40).find((p) => p.is_express_allow) ??
+      buildSeed(Date.now()).Products!.find(
+        (p) => p.storeId === 3 && p.is_express_allow && Number(p.available_stock) > 2,
+      )!;
+    await openCart(page, [lineOf(cheap[0] ?? products('Food', 1)[0]!, 'Food', 1)]);
+    await mainButton(page).getByText('Login').waitFor();
+    await page.getByTestId('header-back').last().click();
+
+    await signIn(page);
+    await page.locator('[data-testid="header-cart"]:visible').first().click();
+    await page.getByTestId('cart-screen').waitFor();
+    await mainButton(page).getByText('Checkout').waitFor({ timeout: 15_000 });
+    await mainButton(page).click();
+    await page.getByText('Minimum order value 500').waitFor();
+
+    // An Express line: the shopper picks tomorrow's first Express slot, which they have filled.
+    await dispatch(page, { type: 'Cart/addItem', payload: lineOf(express, 'Express', 1) });
+    await page.getByText('Express Products').waitFor();
+    await mainButton(page).getByText('Checkout').waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Delivery slot' }).last().click();
+    await page.getByTestId('slot-day-Express').click();
+    await page
+      .getByText(/\(\d{2}-\d{2}-\d{4}\)/)
+      .last()
+      .click();
+    await page.getByTestId('slot-time-Express').click();
+    await page.getByText('10 AM - 11 AM').last().click();
+    await page.getByText('Order Limit Reached').first().waitFor();
+    const chosen = (await selected(page)).find((s) => s.type === 'Express');
+    assert.equal(chosen?.disabled, true);
+
+    // The gate stops on the same message and writes no bill.
+    // The gate reads the slots again once, then stops on the slot limit.
+    const reread = page.waitForResponse((r) => r.url().includes('Available_Slots'));
+    await mainButton(page).click();
+    await reread;
+    await page.getByText('This Slot has reached maximum order limit').first().waitFor();
+    const bill = await appState(
+      page,
+      (s: { main: { orderDataCopy: Row } }) => s.main.orderDataCopy,
+    );
+    assert.equal(bill.total_bill, undefined);
+    await page.getByTestId('cart-bill').waitFor();
+  });
+});
