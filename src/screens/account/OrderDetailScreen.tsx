@@ -111,7 +111,7 @@ export function OrderDetailScreen() {
           testID="detail-items-toggle"
         />
         {itemsOpen ? (
-          <View style={[accountStyles.collapsibleScrollViewCheckout, styles.items]}>
+          <View style={[accountStyles.collapsibleScrollView, styles.items]}>
             <FlatList
               data={lines}
               nestedScrollEnabled
@@ -142,7 +142,7 @@ export function OrderDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: 40 },
-  items: { maxHeight: 420, paddingHorizontal: 8 },
+  items: { height: 'auto', maxHeight: 420, paddingHorizontal: 8 },
   item: {
     flexDirection: 'row',
     borderWidth: 1,

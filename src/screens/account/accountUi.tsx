@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import emptyList from '@/assets/animations/empty-list.json';
 import { Header } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
+import { styles as billStyles } from '@/screens/checkout/styles';
 import { DengageRN } from '@/services/dengage';
 import { useAppSelector } from '@/store';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
@@ -178,35 +179,15 @@ export function WalletRequestsBlock({ requests }: { requests: WalletRequestView[
   );
 }
 
-/** The bill styles the order pages share with the checkout screens. */
-export const accountStyles = StyleSheet.create({
-  totalBill: {
-    fontFamily: fontFamily.pt_sans,
-    fontSize: fontSize.verbiage_16,
-    fontWeight: fontWeight[400],
-    color: colors.black,
-    marginTop: 5,
-  },
-  collapsibleScrollViewCheckout: {
-    width: screenWidth * 0.9,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderTopWidth: 0,
-    borderColor: colors.textFieldBorderColor,
-    borderBottomLeftRadius: 6,
-    borderBottomRightRadius: 6,
-    marginBottom: 10,
-    alignSelf: 'center',
+/** The bill styles of the checkout screens, which the order pages share. */
+export const accountStyles = {
+  totalBill: billStyles.totalBill,
+  collapsibleScrollViewCheckout: StyleSheet.compose(billStyles.collapsibleScrollViewCheckout, {
     paddingHorizontal: 12,
     paddingBottom: 10,
-  },
-  shadowStyle: {
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.22,
-    shadowRadius: 2.22,
-    elevation: 5,
-  },
+  }),
+  collapsibleScrollView: billStyles.collapsibleScrollView,
+  shadowStyle: billStyles.shadowStyle,
   sectionTitle: {
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.screen_title_24,
@@ -215,7 +196,7 @@ export const accountStyles = StyleSheet.create({
     paddingHorizontal: screenWidth * 0.05,
     paddingVertical: 12,
   },
-});
+};
 
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', justifyContent: 'center' },
