@@ -47,6 +47,7 @@ import {
 const colors = theme.colors;
 const GREEN = '#1E9E4A';
 const BLUE = '#2D7FF9';
+const fieldWidth = screenWidth * 0.9;
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 /** Runs one request at a time: a second press before the first ends is ignored. */
@@ -185,6 +186,7 @@ export function MyProfileScreen() {
           </View>
           <Row>
             <InputField
+              inputWidth={fieldWidth}
               placeholder="Name"
               value={form.name ?? ''}
               onChangeText={set('name')}
@@ -195,6 +197,7 @@ export function MyProfileScreen() {
           </Row>
           <Row>
             <InputField
+              inputWidth={fieldWidth}
               placeholder="Email"
               value={user?.email ?? ''}
               readOnly
@@ -204,6 +207,7 @@ export function MyProfileScreen() {
           </Row>
           <Row>
             <InputField
+              inputWidth={fieldWidth}
               placeholder="Phone Number: 03XXXXXXXXX"
               value={form.phone_no ?? ''}
               onChangeText={set('phone_no')}
@@ -242,6 +246,8 @@ export function MyProfileScreen() {
           {employeeRowShown ? (
             <Row>
               <InputField
+                inputWidth={fieldWidth}
+                inputWidth={fieldWidth}
                 placeholder="Employee Card Number"
                 value={form.employee_no ?? ''}
                 onChangeText={set('employee_no')}
@@ -253,6 +259,7 @@ export function MyProfileScreen() {
           ) : null}
           <Row>
             <InputField
+              inputWidth={fieldWidth}
               placeholder="Gender"
               value={form.gender ?? ''}
               readOnly
