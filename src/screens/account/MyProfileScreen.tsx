@@ -247,7 +247,6 @@ export function MyProfileScreen() {
             <Row>
               <InputField
                 inputWidth={fieldWidth}
-                inputWidth={fieldWidth}
                 placeholder="Employee Card Number"
                 value={form.employee_no ?? ''}
                 onChangeText={set('employee_no')}
