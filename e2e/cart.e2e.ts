@@ -220,4 +220,59 @@ describe('Cart', () => {
     assert.equal(bill.total_bill, undefined);
     await page.getByTestId('cart-bill').waitFor();
   });
+
+  it('a line row springs back from a short swipe and deletes after a long one', async () => {
+    const page = await session().newPage();
+    await atModelTown(page);
+    const [first, second] = products('Food', 2);
+    await openCart(page, [lineOf(first!), lineOf(second!)]);
+    await page.getByRole('button', { name: 'Grocery Products' }).click();
+    const name = page
+      .getByTestId(`cart-line-${String(first!.product_subsys)}`)
+      .getByText(String(first!.product_name).split(' - ')[0]!, { exact: true })
+      .last();
+    await name.waitFor();
+    const start = (await name.boundingBox())!;
+    const action = page.getByTestId(`cart-line-${String(first!.product_subsys)}-delete`);
+    // Whether the delete action is what a tap at its place would reach (not covered by the row).
+    const actionReachable = () =>
+      action.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return !!hit && el.contains(hit);
+      });
+
+    const drag = async (dx: number) => {
+      await page.mouse.move(start.x + 40, start.y + 5);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i += 1)
+        await page.mouse.move(start.x + 40 - (dx * i) / 10, start.y + 5);
+      await page.mouse.up();
+    };
+    // Waits until the row has come to rest at x (the spring has ended).
+    const settledAt = async (x: number) => {
+      for (let i = 0; i < 50; i += 1) {
+        if (Math.abs((await name.boundingBox())!.x - x) < 1) return;
+        await page.waitForTimeout(100);
+      }
+      assert.fail(`the row did not come to rest at ${x}`);
+    };
+
+    // 40 points at half speed is 20: back to where it was, the action unseen.
+    await drag(40);
+    await settledAt(start.x);
+    assert.equal(await actionReachable(), false);
+
+    // 150 points is 75: it snaps open by the action's width.
+    await drag(150);
+    await settledAt(start.x - 50);
+    assert.equal(await actionReachable(), true);
+    await action.click();
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __velkaStore: { getState(): { cart: { data: unknown[] } } } }
+        ).__velkaStore.getState().cart.data.length === 1,
+    );
+  });
 });
