@@ -105,12 +105,12 @@ const SERVICE_STRIP: Record<string, { icon: IconName; line: string; bold: string
 
 const descriptionStyles: HtmlTagStyles = {
   p: {
-    color: theme.colors.placeholderTextColor,
+    color: theme.colors.mutedTextOnWhite,
     fontSize: fontSize.verbiage_15,
     fontWeight: '500',
   },
   li: {
-    color: theme.colors.placeholderTextColor,
+    color: theme.colors.mutedTextOnWhite,
     fontSize: fontSize.verbiage_15,
     fontWeight: '500',
   },
@@ -252,12 +252,13 @@ export function ProductDetailScreen() {
     ({ item, index }: { item: string; index: number }) => (
       <Pressable
         onPress={() => setZoomOpen(true)}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`${product?.product_name ?? 'Product'} picture ${index + 1}`}
         style={styles.slide}
       >
         <Image
           source={{ uri: item }}
+          accessibilityLabel={`${product?.product_name ?? 'Product'} picture ${index + 1}`}
           style={styles.image}
           contentFit="contain"
           priority="high"
@@ -342,7 +343,9 @@ export function ProductDetailScreen() {
         <View style={styles.panel}>
           <View style={styles.titleRow}>
             <View style={styles.titleBlock}>
-              <Text style={styles.name}>{product.product_name}</Text>
+              <Text style={styles.name} testID="detail-name">
+                {product.product_name}
+              </Text>
               <View style={styles.priceRow}>
                 <Text
                   style={styles.price}
@@ -359,8 +362,9 @@ export function ProductDetailScreen() {
             <Pressable
               onPress={pressHeart}
               accessibilityRole="button"
-              accessibilityLabel={hearted ? 'Remove from wishlist' : 'Add to wishlist'}
+              accessibilityLabel={hearted ? 'In a wishlist, remove' : 'Add to wishlist'}
               accessibilityState={{ selected: hearted }}
+              hitSlop={10}
               style={styles.heart}
               testID="detail-heart"
             >
@@ -545,7 +549,7 @@ const styles = StyleSheet.create({
   strip: { flexDirection: 'row', justifyContent: 'space-between' },
   stripColumn: { flex: 1, alignItems: 'center', gap: 2, paddingHorizontal: 4 },
   stripLine: {
-    color: theme.colors.placeholderTextColor,
+    color: theme.colors.mutedTextOnWhite,
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_11,
     textAlign: 'center',
@@ -562,7 +566,7 @@ const styles = StyleSheet.create({
   absent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   absentAnimation: { width: 200, height: 200 },
   absentText: {
-    color: theme.colors.placeholderTextColor,
+    color: theme.colors.mutedTextOnWhite,
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_16,
     textAlign: 'center',

@@ -226,7 +226,7 @@ export function ViewAllProductsScreen() {
     DengageRN.pageView(
       buildListingPageView(integrationKey, {
         isCampaign: Boolean(params.custom_url),
-        categoryId: root?.id ?? current?.id ?? '',
+        categoryId: params.categoryItem?.id ?? params.category?.id ?? '',
       }),
     );
     let live = true;
@@ -670,7 +670,7 @@ export function ViewAllProductsScreen() {
           testID="listing-grid"
         />
         {scrolledDown ? (
-          <View style={styles.toTop} testID="scroll-to-top">
+          <View style={styles.toTop}>
             <ScrollToTopButton
               onPress={() => grid.current?.scrollToOffset({ offset: 0, animated: true })}
             />
