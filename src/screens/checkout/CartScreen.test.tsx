@@ -135,7 +135,10 @@ beforeEach(async () => {
   http.onGet(/\/api\/read\/Users/).reply(200, { data: [{ id: 7, name: 'Dev', active: true }] });
 });
 
-async function setup(lines: CartLineInput[], { signedIn = true } = {}) {
+async function setup(
+  lines: CartLineInput[],
+  { signedIn = true, slotList = slots }: { signedIn?: boolean; slotList?: TimeSlotRecord[] } = {},
+) {
   const { store } = await createRestoredStore();
   if (signedIn) {
     store.dispatch(addToken('tok'));
@@ -143,7 +146,7 @@ async function setup(lines: CartLineInput[], { signedIn = true } = {}) {
   }
   store.dispatch(addStoreId(3));
   store.dispatch(addCity('Lahore'));
-  store.dispatch(addTimeSlots(slots));
+  store.dispatch(addTimeSlots(slotList));
   for (const l of lines) store.dispatch(addItem(l));
   render(
     <Provider store={store}>
@@ -338,6 +341,46 @@ describe('CartScreen', () => {
       total_bill: 651,
       voucherId: 5,
     });
+  });
+});
+
+describe('moves to Grocery', () => {
+  it('a store without Express slots moves every Express line once, with one toast', async () => {
+    const noExpress = slots.filter((s) => s.type !== 'Express');
+    http.reset();
+    http.onGet(/Available_Slots/).reply(200, { data: noExpress });
+    http.onGet(/\/api\/read\/wallet/).reply(200, { balance: 0 });
+    http.onGet(/\/api\/read\/Users/).reply(200, { data: [{ id: 7, active: true }] });
+    const store = await setup(
+      [line('E', { type: 'Express' }), line('A'), line('F', { type: 'Express' })],
+      { slotList: noExpress },
+    );
+    await waitFor(() =>
+      expect(store.getState().cart.data.map((l) => [l.product_subsys, l.type, l.type_was])).toEqual(
+        [
+          ['A', 'Food', 'Food'],
+          ['E', 'Food', 'Express'],
+          ['F', 'Food', 'Express'],
+        ],
+      ),
+    );
+    const moved = toast.mock.calls.filter((c) => c[2] === 'Express delivery disabled');
+    expect(moved).toHaveLength(1);
+  });
+
+  it('Express above 15 kg moves to Grocery, unmarked, with a toast per line', async () => {
+    const store = await setup([
+      line('E', { type: 'Express', shipping_weight: 7.75, isExpress: true }),
+      line('F', { type: 'Express', shipping_weight: 7.75, isExpress: true }),
+    ]);
+    await waitFor(() =>
+      expect(store.getState().cart.data.every((l) => l.type === 'Food')).toBe(true),
+    );
+    expect(store.getState().cart.data[0]).toMatchObject({ type_was: 'Express', isExpress: false });
+    const toasts = toast.mock.calls.filter(
+      (c) => c[1] === 'Express Shipping Weight Exceeded (15KG)',
+    );
+    expect(toasts).toHaveLength(2);
   });
 });
 
