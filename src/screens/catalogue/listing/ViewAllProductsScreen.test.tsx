@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import type { CategoryRecord, ProductRecord } from '@/api/records';
+import { eventLog } from '@/services/eventLog';
 import { createRestoredStore } from '@/store/testing';
 import { addStoreId } from '@/store/slices/address';
 import { addCategories } from '@/store/slices/categories';
@@ -132,6 +133,60 @@ describe('ViewAllProductsScreen', () => {
     const names = screen.getAllByText(/^Product \d$/).map((node) => node.props.children);
     expect(names).toEqual(['Product 3', 'Product 1', 'Product 2']);
     expect(screen.queryByTestId('sort-panel')).toBeNull();
+  });
+
+  it('reports the sort and filter events and applies with the bounds for empty fields', async () => {
+    await open(
+      { screenTitle: 'Grocery', categoryItem: categories[0], categoryLevel: 'Category L3' },
+      () => [
+        200,
+        {
+          data: [
+            product(1, { price: 99.2, brand_name: 'A' }),
+            product(2, { price: 740, brand_name: 'B' }),
+          ],
+          brands: ['A', 'B'],
+        },
+      ],
+    );
+    eventLog.clear();
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByLabelText('Sort'));
+    fireEvent.press(screen.getByLabelText('Brand Z-A'));
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'B' }));
+    fireEvent.changeText(screen.getByLabelText('Min'), 'abc');
+    fireEvent.press(screen.getByText('Apply'));
+    // The sheet slides in, then out; Apply acts when the slide ends.
+    for (let i = 0; i < 8; i += 1) {
+      await act(async () => {
+        jest.advanceTimersByTime(300);
+      });
+    }
+    jest.useRealTimers();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    const events = eventLog.entries().filter((e) => e.service === 'firebase');
+    expect(events.map((e) => [e.name, e.params])).toEqual([
+      ['select_sort', { page_title: 'Grocery' }],
+      ['apply_sort', { sort_type: 'Brand Z-A' }],
+      ['select_filter', { page_title: 'Grocery' }],
+      [
+        'apply_filter',
+        {
+          page_title: 'Grocery',
+          start_price: 5,
+          end_price: 740,
+          brands: 'B',
+          offers: '',
+          sale: '',
+        },
+      ],
+    ]);
+    expect(productRequests()[1]).toContain(
+      'filter=@price&filterValue=@5-740&filter=*brand_name&filterValue=*B&offset=0&limit=&',
+    );
   });
 
   it('shows sections and the strip when every sub-category has products, and opens one', async () => {
