@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { AppState } from 'react-native';
+import { AppState, BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
@@ -221,6 +221,30 @@ describe('CartScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(store.getState().cart.data).toEqual([]);
     expect(store.getState().Orders.orderPlaced).toBe(false);
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('the hardware back at step 2 goes to step 1, at step 1 it leaves; always consumed', async () => {
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler as () => boolean);
+      return { remove: () => undefined };
+    });
+    const store = await setup([line('A', { price: 600 })]);
+    await waitFor(() => expect(store.getState().TimeSlots.selectedTimeSlots).toHaveLength(1));
+    await ready(store);
+    fireEvent.press(screen.getByText('Checkout'));
+    await screen.findByText('Place order (payment step)');
+    let consumed = false;
+    act(() => {
+      consumed = handlers.at(-1)!();
+    });
+    expect(consumed).toBe(true);
+    await screen.findByText('Checkout');
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    act(() => {
+      handlers.at(-1)!();
+    });
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 

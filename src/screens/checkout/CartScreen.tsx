@@ -411,12 +411,14 @@ export function CartScreen() {
     setVs(walletAfterRecordChange(current, withoutWallet, state.main.userWalletBal));
   }, [vs.voucher, lines, setVs, store]);
 
+  // The minimum is checked on changes of the lines, the record, the switch and the delivery
+  // types, not on a change of slot alone (an emptied selection briefly leaves the fees out).
   useEffect(() => {
     const current = vsRef.current;
     if (!isHeld(current.voucher)) return;
     if (belowVoucherMinimum(current.voucher, lines, chargesRef.current))
       setVs(dropVoucher(current));
-  }, [lines, vs.voucher, vs.walletOn, deliveryChoices, charges, setVs]);
+  }, [lines, vs.voucher, vs.walletOn, deliveryChoices, setVs]);
 
   useEffect(() => {
     if (allocation.voucherDropped) setVs((v) => dropVoucher(v));
