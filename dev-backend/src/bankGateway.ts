@@ -125,12 +125,14 @@ function cardOrders(state: State, reference: string): Row[] {
   return [];
 }
 
-function handshake(state: State, body: Row): Row {
+function handshake(state: State, body: Row, ownReturnUrl: string): Row {
   const refuse = (ErrorMessage: string) => ({ success: 'false', ErrorMessage });
   const problem = merchantProblem(state, body, 'HS_');
   if (problem) return refuse(problem);
-  const returnUrl = state.options.bankPage.returnUrl;
-  if (text(body.HS_ReturnURL) !== returnUrl) return refuse('HS_ReturnURL is not registered');
+  // The registered return page, or this stand-in's own wherever it runs.
+  const returnUrl = text(body.HS_ReturnURL);
+  if (returnUrl !== state.options.bankPage.returnUrl && returnUrl !== ownReturnUrl)
+    return refuse('HS_ReturnURL is not registered');
   if (text(body.HS_IsRedirectionRequest) !== '0') return refuse('Not a handshake');
   const reference = text(body.HS_TransactionReferenceNumber);
   const pairs: [string, string][] = [
@@ -390,7 +392,13 @@ export function registerBankGateway(app: FastifyInstance, state: State): void {
       },
     );
 
-    scope.post('/bank/HS/HS/HS', async (request) => handshake(state, formBody(request)));
+    scope.post('/bank/HS/HS/HS', async (request) =>
+      handshake(
+        state,
+        formBody(request),
+        `${request.protocol}://${request.headers.host ?? 'localhost'}/AppPayment`,
+      ),
+    );
 
     scope.post('/bank/SSO/SSO/SSO', async (request, reply) => {
       const { status, html } = cardPage(state, formBody(request));

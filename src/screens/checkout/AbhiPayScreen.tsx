@@ -76,6 +76,7 @@ export function AbhiPayScreen() {
         Enter your CNIC number to receive a One Time Password on the phone.
       </Text>
       <InputField
+        inputWidth="100%"
         type="text"
         placeholder="Enter CNIC Number"
         keyboardType="number-pad"

@@ -1,7 +1,9 @@
 /**
  * The bank's card page in the browser: the inline page in a sandboxed frame (scripts and forms,
- * no top navigation, no pop-ups). The return page posts the app's return address to its parent;
- * only a message from this frame, from the return page's origin, is taken.
+ * no top navigation, no pop-ups, no access to the app's origin). The return page posts the app's
+ * return address to its parent; only a message from this frame is taken, from the return page's
+ * origin or the opaque origin the sandbox gives every page in it. The address only asks the
+ * bank about the pending payment, so a forged one can mark nothing paid.
  */
 import { useNavigation } from '@react-navigation/native';
 import { createElement, useEffect, useMemo, useRef } from 'react';
@@ -30,7 +32,7 @@ export function AlflahScreen() {
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      if (event.origin !== returnPageOrigin()) return;
+      if (event.origin !== returnPageOrigin() && event.origin !== 'null') return;
       if (typeof event.data !== 'string' || !event.data.startsWith(APP_RETURN_PREFIX)) return;
       openAppAddress(event.data, navigation);
     };
@@ -45,9 +47,7 @@ export function AlflahScreen() {
           ref: frame,
           srcDoc: html,
           title: 'Card payment',
-          // The inline page needs its origin for its requests and the return page's message;
-          // its scripts are this page's own and two libraries pinned by digest.
-          sandbox: 'allow-scripts allow-forms allow-same-origin',
+          sandbox: 'allow-scripts allow-forms',
           referrerPolicy: 'no-referrer',
           style: frameStyle,
           'data-testid': 'alflah-page',

@@ -103,6 +103,7 @@ export function CheckoutScreen() {
         <Text style={styles.totalText}>{`Rs. ${numberWithCommas(Math.round(total))}`}</Text>
       </View>
       <InputField
+        inputWidth="100%"
         type="text"
         placeholder="Full Name"
         value={name}
@@ -110,6 +111,7 @@ export function CheckoutScreen() {
         testID="checkout-name"
       />
       <InputField
+        inputWidth="100%"
         type="phone"
         placeholder="Phone Number: 03XXXXXXXXX"
         keyboardType="number-pad"
@@ -120,6 +122,7 @@ export function CheckoutScreen() {
       />
       {total >= CNIC_FROM && (
         <InputField
+          inputWidth="100%"
           type="text"
           placeholder="CNIC Number: 012XXXXXXXXXX"
           keyboardType="numeric"
@@ -130,6 +133,7 @@ export function CheckoutScreen() {
         />
       )}
       <InputField
+        inputWidth="100%"
         type="address"
         placeholder="Address"
         value={shownAddress}
@@ -137,6 +141,7 @@ export function CheckoutScreen() {
         testID="checkout-address"
       />
       <InputField
+        inputWidth="100%"
         type="text"
         placeholder="City"
         readOnly
@@ -144,6 +149,7 @@ export function CheckoutScreen() {
         testID="checkout-city"
       />
       <InputField
+        inputWidth="100%"
         type="text"
         placeholder="Write your instructions here"
         value={instruction}

@@ -132,6 +132,7 @@ export function JazzCashScreen() {
         Please enter wallet details
       </Text>
       <InputField
+        inputWidth="100%"
         type="phone"
         placeholder="Mobile/Account Number: 03XXXXXXXXX"
         keyboardType="number-pad"
@@ -141,6 +142,7 @@ export function JazzCashScreen() {
         testID="jazzcash-phone"
       />
       <InputField
+        inputWidth="100%"
         type="text"
         placeholder="CNIC (Last 6 Digits)"
         keyboardType="number-pad"

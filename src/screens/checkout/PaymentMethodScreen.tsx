@@ -472,6 +472,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         </Text>
       </View>
       <InputField
+        inputWidth="100%"
         type="text"
         placeholder="Full Name"
         value={String(bill.firstName ?? '')}
@@ -482,6 +483,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         testID="payment-name"
       />
       <InputField
+        inputWidth="100%"
         type="phone"
         placeholder="Phone Number: 03XXXXXXXXX"
         value={String(bill.phoneNumber ?? '')}
@@ -496,6 +498,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
       />
       {Number(bill.total_bill ?? 0) >= CNIC_FROM && (
         <InputField
+          inputWidth="100%"
           type="text"
           placeholder="CNIC Number: 012XXXXXXXXXX"
           value={String(bill.cnic ?? '')}
@@ -506,6 +509,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         />
       )}
       <InputField
+        inputWidth="100%"
         type="address"
         placeholder="Address"
         readOnly
@@ -514,6 +518,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         testID="payment-address"
       />
       <InputField
+        inputWidth="100%"
         type="text"
         placeholder="City"
         readOnly
@@ -521,6 +526,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         testID="payment-city"
       />
       <InputField
+        inputWidth="100%"
         type="text"
         placeholder="Write your instructions here"
         value={String(bill.instruction ?? '')}

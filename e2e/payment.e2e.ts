@@ -1,0 +1,235 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { buildSeed } from '../dev-backend/seed/index';
+import { signatureHeaderValues } from '../src/api/signing';
+import { appState, dispatch, SCREENSHOTS, sessionForFile } from './harness';
+
+const session = sessionForFile();
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+
+type Row = Record<string, unknown>;
+
+async function waitForState(page: Page, test: string, timeout = 20_000) {
+  await page.waitForFunction(
+    (source) => {
+      const store = (window as unknown as { __velkaStore: { getState(): unknown } }).__velkaStore;
+      return new Function('s', `return (${source})(s)`)(store.getState());
+    },
+    test,
+    { timeout },
+  );
+}
+
+/** One in-stock Grocery and one Electronics product of the Lahore store 3. */
+function twoLines(): Row[] {
+  const t = buildSeed(Date.now());
+  const ok = (p: Row) =>
+    p.storeId === 3 && p.active && p.url !== null && Number(p.available_stock) > 2;
+  const cheapest = (type: string) =>
+    t
+      .Products!.filter(
+        (p) =>
+          ok(p) &&
+          p.product_assortment_type === type &&
+          Number(p.weight) <= 1 &&
+          p.is_delivery_allow !== false,
+      )
+      .sort((a, b) => Number(a.price) - Number(b.price))[0]!;
+  // Two of a Grocery product and one Electronics product: above the 500 minimum.
+  const food = t.Products!.find(
+    (p) =>
+      ok(p) &&
+      p.product_assortment_type === 'Food' &&
+      Number(p.weight) <= 1 &&
+      Number(p.price) >= 120 &&
+      Number(p.product_order_limit) >= 2 &&
+      p.is_express_allow !== true,
+  )!;
+  const tech = cheapest('Non-Food');
+  return [food, tech].map((p, i) => ({
+    ...p,
+    productId: p.id,
+    quantity: i === 0 ? 2 : 1,
+    type: p.product_assortment_type,
+    type_was: p.product_assortment_type,
+    price: p.sale ? p.sale_price : p.price,
+    price_without_sale: p.price,
+  }));
+}
+
+/** A shopper at a Lahore store, signed in, with a Grocery and an Electronics line, on the Cart. */
+async function atCart(): Promise<Page> {
+  const page = await session().newPage();
+  await page.goto(session().appUrl);
+  for (const action of [
+    { type: 'main/first_time_user_action' },
+    { type: 'Address/addAddress', payload: 'House 12, Block C, Model Town, Lahore' },
+    { type: 'Address/addLatitude', payload: 31.4725 },
+    { type: 'Address/addLongitude', payload: 74.3205 },
+    { type: 'Address/addStoreId', payload: 3 },
+    { type: 'Address/addCity', payload: 'Lahore' },
+    { type: 'Address/addStoreName', payload: 'Model Town Store' },
+  ]) {
+    await dispatch(page, action);
+  }
+  await page.waitForFunction(() =>
+    localStorage.getItem('persist:root')?.includes('Model Town Store'),
+  );
+  await page.reload();
+  await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId('account-login').click();
+  await page.getByTestId('login-identifier').fill('dev@example.com');
+  await page.getByTestId('login-password').fill('Password1');
+  await page.getByTestId('login-submit').click();
+  await waitForState(page, '(s) => Boolean(s.Register.token)');
+  await dispatch(page, { type: 'Cart/clearCart' });
+  for (const line of twoLines()) await dispatch(page, { type: 'Cart/addItem', payload: line });
+  await page.getByTestId('tab-Home').click();
+  await page.locator('[data-testid="header-cart"]:visible').first().click();
+  await page.getByTestId('cart-screen').waitFor();
+  return page;
+}
+
+/** From the Cart with the wallet off to the payment step. */
+async function toPaymentStep(page: Page) {
+  await page.getByRole('switch', { name: 'Wallet' }).click();
+  await page.getByTestId('cart-main-button').click();
+  await page.getByTestId('payment-step').waitFor();
+}
+
+const token = (page: Page) =>
+  appState(page, (s: { Register: { token: string } }) => s.Register.token);
+
+/** The master order as the back end holds it, read with the shopper's token. */
+async function storedOrders(page: Page, masterId: number): Promise<Row[]> {
+  const query = `filter=id&filterValue=${masterId}&isInclude=${encodeURIComponent('Orders->Available_Slots-Order_Details')}`;
+  const res = await fetch(`${session().backendUrl}/api/read/Master_Orders?${query}`, {
+    headers: {
+      Authorization: `Bearer ${await token(page)}`,
+      ...signatureHeaderValues('get', 'Master_Orders', 1234.5678),
+    },
+  });
+  const body = (await res.json()) as { data: { Orders: Row[] }[] };
+  return body.data[0]?.Orders ?? [];
+}
+
+/** Counts the app's writes and bank inquiries from now on. */
+function countCalls(page: Page) {
+  const calls = { masterOrders: 0, writes: 0, inquiries: 0 };
+  page.on('request', (r) => {
+    const url = r.url();
+    if (r.method() === 'POST' && url.includes('/api/write/Master_Orders')) calls.masterOrders += 1;
+    if (r.method() === 'POST' && url.includes('/api/write/')) calls.writes += 1;
+    if (url.includes('/bank/HS/api/IPN/OrderStatus/')) calls.inquiries += 1;
+  });
+  return calls;
+}
+
+const orderId = (page: Page) =>
+  appState(page, (s: { main: { orderID: number } }) => s.main.orderID);
+const bankFrame = (page: Page) => page.frameLocator('[data-testid="alflah-page"]');
+
+async function startCardPayment(page: Page) {
+  await toPaymentStep(page);
+  await page.getByTestId('payment-way-Pay via Credit / Debit Card').click();
+  await shot(page, 'payment-step');
+  await page.getByTestId('payment-next').dblclick();
+  await bankFrame(page).locator('#charged').waitFor({ timeout: 20_000 });
+}
+
+describe('placing and paying an order', () => {
+  it('card: one master order, Rs. 10 less charged, settled as pre-paid, a replayed return writes nothing', async () => {
+    const page = await atCart();
+    const calls = countCalls(page);
+    await startCardPayment(page);
+    assert.equal(calls.masterOrders, 1);
+    const master = await orderId(page);
+
+    const charged = Number(await bankFrame(page).locator('#charged').inputValue()) - 10;
+    await bankFrame(page).locator('#charged').fill(String(charged));
+    await shot(page, 'bank-page');
+    await bankFrame(page).getByRole('button', { name: 'Pay' }).click();
+    await page.getByTestId('payment-return-view').waitFor({ timeout: 20_000 });
+    await page.getByText('Payment Verified').waitFor();
+    await shot(page, 'return-view');
+
+    await page.getByTestId('thank-you-screen').waitFor({ timeout: 20_000 });
+    await page.getByText(/^Pre-Paid Amount: Rs\. /).waitFor();
+    await page.getByText('Alflah Discount: Rs. 10', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('thank-you-confirm').count(), 0);
+    assert.equal(await page.getByTestId('thank-you-cancel').count(), 0);
+    await shot(page, 'thank-you-card');
+
+    const orders = await storedOrders(page, master);
+    assert.equal(orders.length, 2);
+    assert.deepEqual(
+      orders.map((o) => o.order_status),
+      ['Third Party Confirmed', 'Third Party Confirmed'],
+    );
+    assert.equal(
+      orders.reduce((sum, o) => sum + Number(o.pre_paid_amount), 0),
+      charged,
+    );
+
+    // The same return link again: no pending payment, so nothing is asked or written.
+    const before = { ...calls };
+    await page.goto(`${session().appUrl}/app/PaymentMethod?RC=00`);
+    await page.getByTestId('payment-step').waitFor({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    assert.equal(calls.writes, before.writes);
+    assert.equal(calls.inquiries, before.inquiries);
+    assert.deepEqual(
+      (await storedOrders(page, master)).map((o) => o.pre_paid_amount),
+      orders.map((o) => o.pre_paid_amount),
+    );
+    await page.close();
+  });
+
+  it('cash: one master order, cancelled from the thank-you step', async () => {
+    const page = await atCart();
+    const calls = countCalls(page);
+    await toPaymentStep(page);
+    await page.getByTestId('payment-place-order').dblclick();
+    await page.getByTestId('thank-you').waitFor({ timeout: 20_000 });
+    assert.equal(calls.masterOrders, 1);
+    await page.getByTestId('thank-you-cancel').waitFor();
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="thank-you-cancel"][aria-disabled="true"]'),
+    );
+    await shot(page, 'thank-you-step');
+    const master = await orderId(page);
+    await page.getByTestId('thank-you-cancel').click();
+    await page.getByText('Order has been Cancelled').waitFor();
+    await page.locator('[data-testid="tab-bar"]:visible').first().waitFor();
+    const orders = await storedOrders(page, master);
+    assert.deepEqual(
+      orders.map((o) => o.order_status),
+      ['Buyer Cancelled', 'Buyer Cancelled'],
+    );
+    await page.close();
+  });
+
+  it('card declined on the bank page: cancelled, told, cart emptied', async () => {
+    const page = await atCart();
+    await startCardPayment(page);
+    const master = await orderId(page);
+    await bankFrame(page).getByRole('button', { name: 'Decline' }).click();
+    await page.getByText('Payment was not successful').waitFor({ timeout: 20_000 });
+    await waitForState(
+      page,
+      '(s) => s.cart.data.length === 0 && s.main.pendingCardPayment === null',
+    );
+    const orders = await storedOrders(page, master);
+    assert.deepEqual(
+      orders.map((o) => o.order_status),
+      ['Buyer Cancelled', 'Buyer Cancelled'],
+    );
+    await page.close();
+  });
+});
