@@ -1,5 +1,6 @@
 /** Wishlists and saved carts: one config per twin, and the loads and removals they share. */
 import {
+  GetWishlistApi,
   getProductsByCartList,
   getProductsByWishlist,
   getSavedCartApi,
@@ -12,8 +13,8 @@ import { showToast } from '@/components/toast';
 import type { AppDispatch, RootState } from '@/store';
 import { createLatestGate } from '@/store/latest';
 import { addSavedCart } from '@/store/slices/savedCart';
+import { addWishList } from '@/store/slices/wishlist';
 import { logFailure } from '@/screens/auth/shared';
-import { reloadWishlists } from '@/screens/catalogue/components/wishlistActions';
 
 import { codesOf, type LineSource } from './listLines';
 import { stockCheck } from './reorder';
@@ -45,13 +46,25 @@ export interface ListConfig {
 }
 
 const savedCartReads = createLatestGate();
+const wishlistReads = createLatestGate();
 
+/** Of overlapping reads only the latest lands, and none once the shopper has signed out. */
 async function reloadSavedCarts(dispatch: AppDispatch, token: Token, current: () => boolean) {
   const ticket = savedCartReads.begin();
   const answer = await getSavedCartApi(token);
   const lists: unknown = answer.data?.data;
   if (Array.isArray(lists) && ticket.isCurrent() && current()) {
     dispatch(addSavedCart(lists as SavedCartRecord[]));
+  }
+  return answer.status === 200;
+}
+
+async function reloadWishlists(dispatch: AppDispatch, token: Token, current: () => boolean) {
+  const ticket = wishlistReads.begin();
+  const answer = await GetWishlistApi(token);
+  const lists: unknown = answer.data?.data;
+  if (Array.isArray(lists) && ticket.isCurrent() && current()) {
+    dispatch(addWishList(lists as WishlistRecord[]));
   }
   return answer.status === 200;
 }
@@ -67,8 +80,7 @@ export const wishlistConfig: ListConfig = {
   emptyLines: ['Your wishlist is empty..'],
   removedToast: ['Wishlist removed', 'Wishlist removed successfully'],
   select: (s) => s.Wishlist.data,
-  reload: (dispatch, token, current) =>
-    current() ? reloadWishlists(dispatch, token) : Promise.resolve(false),
+  reload: reloadWishlists,
   remove: (token, body) => removeWishList(token, body),
   entries: (token, id) => getProductsByWishlist(token, { id }),
   gridFilter: () => true,

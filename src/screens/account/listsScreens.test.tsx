@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { apiClient } from '@/api';
 import type { ProductRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
+import { signOut } from '@/helpers/session';
 import { addStoreId } from '@/store/slices/address';
 import { addToken } from '@/store/slices/register';
 import { createRestoredStore } from '@/store/testing';
@@ -90,6 +91,16 @@ describe('list screens', () => {
       'Wishlist removed successfully',
       2000,
     );
+  });
+
+  it('drops lists that arrive after the shopper signed out', async () => {
+    let answer: (value: [number, object]) => void = () => {};
+    http.onGet(/Wishlists/).reply(() => new Promise<[number, object]>((done) => (answer = done)));
+    const store = await signedIn(<WishlistScreen />);
+    await waitFor(() => expect(http.history.get).toHaveLength(1));
+    act(() => signOut(store.dispatch));
+    await act(async () => answer([200, { data: [{ id: 1, userId: 1, name: 'Late' }] }]));
+    expect(store.getState().Wishlist.data).toBeNull();
   });
 
   it('a tap that ends a swipe opens nothing; a plain tap opens the list', async () => {
