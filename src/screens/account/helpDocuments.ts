@@ -75,14 +75,16 @@ const termsBodies: Record<string, string> = {
     'A person of age must receive the goods.',
     'Delivery is to the address given at checkout.',
   ),
-  'DELIVERY OF PREPAID ORDERS':
-    ol(
-      'Prepaid orders are delivered only to the address given.',
-      'If you switch to self-pickup you need:',
-    ) + ol('the order number', 'the card used to pay', 'a valid CNIC'),
+  'DELIVERY OF PREPAID ORDERS': ol(
+    'Prepaid orders are delivered only to the address given.',
+    `If you switch to self-pickup you need:${ol('the order number', 'the card used to pay', 'a valid CNIC')}`,
+  ),
   'WALLET BALANCE POLICY':
-    ol('Refunds may be credited to your wallet.', 'The wallet balance is used at checkout:') +
-    '<ol style="list-style-type: lower-roman"><li>on any section of the order</li><li>before any card payment</li><li>never as cash</li></ol>' +
+    ol(
+      'Refunds may be credited to your wallet.',
+      'The wallet balance is used at checkout:' +
+        '<ol style="list-style-type: lower-roman"><li>on any section of the order</li><li>before any card payment</li><li>never as cash</li></ol>',
+    ) +
     p('You undertake:') +
     ol('to keep your account details safe', 'to report any balance you do not recognise'),
   'CUSTOMER SERVICES': p(
