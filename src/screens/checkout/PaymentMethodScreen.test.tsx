@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import { showToast } from '@/components/toast';
+import { eventLog } from '@/services/eventLog';
 import { addCity, addStoreId } from '@/store/slices/address';
 import { addItem, clearCart, type CartLineInput } from '@/store/slices/cart';
 import { setIsPaid, setOrderDataCopy, setPendingCardPayment } from '@/store/slices/main';
@@ -163,6 +164,23 @@ describe('placing an order', () => {
     expect(http.history.post).toHaveLength(1);
     const body = JSON.parse(http.history.post[0]!.data);
     expect(body.Orders[0]).toMatchObject({ payment_method: 'Credit Card', pre_paid_amount: 400 });
+  });
+});
+
+describe('payment-info reports', () => {
+  it('go out at mount and per change of way, never per keystroke', async () => {
+    eventLog.clear();
+    await setup({ pending: null });
+    fireEvent.changeText(screen.getByTestId('payment-name'), 'Dev S');
+    fireEvent.changeText(screen.getByTestId('payment-phone'), '0300-1234567');
+    fireEvent.changeText(screen.getByTestId('payment-instructions'), 'Ring twice');
+    fireEvent.press(screen.getByTestId('payment-way-Pay via Credit / Debit Card'));
+    expect(screen.getByTestId('payment-next')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-way-Cash on delivery'));
+    expect(screen.getByTestId('payment-place-order')).toBeTruthy();
+    const sent = eventLog.entries().filter((e) => e.name === 'add_payment_info');
+    expect(sent.map((e) => e.params.payment_type)).toEqual(['COD', '', 'COD']);
+    expect(eventLog.entries().filter((e) => e.name === 'Payment_Info_Added')).toHaveLength(3);
   });
 });
 
