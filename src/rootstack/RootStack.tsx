@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { SplashScreen } from '@/app/SplashScreen';
 
 import { afterSplashScreen } from './firstScreens';
-import * as Later from './placeholders';
 import type { RootRouteName, RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
