@@ -129,6 +129,9 @@ describe('ViewAllProductsScreen', () => {
       ],
     );
     fireEvent.press(screen.getByLabelText('Sort'));
+    fireEvent.press(screen.getByLabelText('Sort'));
+    expect(screen.queryByTestId('sort-panel')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Sort'));
     fireEvent.press(screen.getByLabelText('Price Low to High'));
     const names = screen.getAllByText(/^Product \d$/).map((node) => node.props.children);
     expect(names).toEqual(['Product 3', 'Product 1', 'Product 2']);
