@@ -504,6 +504,15 @@ describe('CartSection', () => {
     expect(store.getState().cart.data[0]).toMatchObject({ type: 'Express', type_was: 'Food' });
   });
 
+  it('draws a 300-line section in windows, not all at once', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => line(`L${i}`));
+    mockStepperRenders.length = 0;
+    await section(many);
+    const drawn = new Set(mockStepperRenders);
+    expect(drawn.size).toBeGreaterThan(0);
+    expect(drawn.size).toBeLessThan(60);
+  });
+
   it('a plus redraws only that row', async () => {
     const { store, view, Section } = await section([line('A'), line('B'), line('C')]);
     mockStepperRenders.length = 0;

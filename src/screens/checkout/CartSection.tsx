@@ -2,7 +2,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from '@reduxjs/toolkit';
 
@@ -36,6 +36,8 @@ import { selectedSlotOf, slotLabel, type OfferedSlot } from './slotRules';
 import { SlotPicker } from './SlotPicker';
 import { styles } from './styles';
 import { SwipeableRow } from './SwipeableRow';
+
+const keyOf = (l: CartLineInput) => l.product_subsys;
 
 export interface CartNavigation {
   navigate: (route: 'ProductDetail', params: { productDetail: CartLineInput }) => void;
@@ -115,11 +117,12 @@ export const CartLineRow = memo(function CartLineRow({
       <View style={local.line}>
         <Pressable
           onPress={() => onOpen(productSubsys)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={shownName(line.product_name)}
         >
           <Image
             source={line.url ? { uri: line.url } : undefined}
+            accessibilityLabel={shownName(line.product_name)}
             style={local.image}
             contentFit="contain"
           />
@@ -139,6 +142,7 @@ export const CartLineRow = memo(function CartLineRow({
               borderColor={colors.textFieldBorderColor}
               borderWidth={1}
               testID={`stepper-${productSubsys}`}
+              productName={shownName(line.product_name)}
             />
             <Text style={local.amount}>{rupeesText(roundRupees(lineAmount(line)))}</Text>
           </View>
@@ -251,6 +255,19 @@ function CartSectionView({
     },
     [lineOf, navigation],
   );
+  const renderRow = useCallback(
+    ({ item }: { item: CartLineInput }) => (
+      <CartLineRow
+        productSubsys={item.product_subsys}
+        onPlus={onPlus}
+        onMinus={onMinus}
+        onDelete={onDelete}
+        onToggle={onToggle}
+        onOpen={onOpen}
+      />
+    ),
+    [onPlus, onMinus, onDelete, onToggle, onOpen],
+  );
   const moveAllToGrocery = useCallback(() => {
     moveExpressToGrocery(store.getState().cart.data, dispatch, readiness.changed);
   }, [dispatch, readiness, store]);
@@ -326,17 +343,18 @@ function CartSectionView({
             <Text style={local.expressText}>Move Everything To Next Day</Text>
           </Pressable>
         )}
-        {cart.map((l) => (
-          <CartLineRow
-            key={l.product_subsys}
-            productSubsys={l.product_subsys}
-            onPlus={onPlus}
-            onMinus={onMinus}
-            onDelete={onDelete}
-            onToggle={onToggle}
-            onOpen={onOpen}
+        {/* Rows only while open; a long section is virtualised inside the Cart's list. */}
+        {open && (
+          <FlatList
+            data={cart}
+            keyExtractor={keyOf}
+            renderItem={renderRow}
+            scrollEnabled={false}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={7}
           />
-        ))}
+        )}
         {signedIn && (
           <View>
             <Pressable
