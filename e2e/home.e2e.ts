@@ -220,7 +220,7 @@ describe('Home tab', () => {
       (s) =>
         document
           .querySelector(`[data-testid="wishlist-heart-${s}"]`)
-          ?.getAttribute('aria-label') === 'Remove from wishlist',
+          ?.getAttribute('aria-label') === 'In a wishlist, remove',
       product.product_subsys,
     );
     await page.close();
@@ -242,19 +242,20 @@ describe('Home tab', () => {
     const item = { id: 9, category_name: 'Dairy', category_assortment_type: 'Food', extra: 'x' };
     const twice = encodeURIComponent(encodeURIComponent(JSON.stringify(item)));
     await page.goto(`${session().appUrl}/app/Category?viewAllProducts=${twice}`);
-    await page.getByTestId('placeholder-ViewAllProducts').waitFor({ timeout: 20_000 });
-    assert.equal(await page.getByTestId('param-screenTitle').innerText(), 'screenTitle: Dairy');
-    assert.equal(
-      await page.getByTestId('param-categoryItem').innerText(),
-      `categoryItem: ${JSON.stringify({ id: 9, category_name: 'Dairy', category_assortment_type: 'Food' })}`,
-    );
+    // The product listing opens, titled with the category the link names.
+    await page.getByTestId('listing-grid').waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('header-title')
+      .filter({ visible: true })
+      .filter({ hasText: 'Dairy' })
+      .waitFor();
 
     await page.goto(
       `${session().appUrl}/app/Category?viewAllProducts=${encodeURIComponent('{"id":"9"}')}`,
     );
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
     await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('placeholder-ViewAllProducts').count(), 0);
+    assert.equal(await page.getByTestId('listing-grid').count(), 0);
     await page.close();
   });
 });

@@ -89,7 +89,7 @@ export function SplashScreen() {
       {!imageLoaded && (
         <View style={styles.logoView}>
           <Logo width={screenWidth * 0.5} height={screenWidth * 0.25} />
-          <ActivityIndicator size={30} color={theme.colors.primary} />
+          <ActivityIndicator size={30} color={theme.colors.primary} accessibilityLabel="Loading" />
         </View>
       )}
       {splashImageUri !== '' && (

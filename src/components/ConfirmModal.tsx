@@ -142,6 +142,6 @@ const styles = StyleSheet.create({
   line: lineText,
   firstLine: { marginTop: 10 },
   descriptionTitle: { color: '#000', fontWeight: fontWeight[700] },
-  muted: { color: '#8F9BB3' },
+  muted: { color: colors.mutedTextOnWhite },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 15 },
 });

@@ -103,7 +103,7 @@ export function HampersBar({
 export function LoadingVeil() {
   return (
     <View style={styles.veil} testID="hampers-loading">
-      <ActivityIndicator size="large" color={theme.colors.primary} />
+      <ActivityIndicator size="large" color={theme.colors.primary} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -149,7 +149,12 @@ describe('Header strips', () => {
     const onAddressIconClick = jest.fn();
     const { store } = await setup({ isHomeScreen: true, headerTicker: true, onAddressIconClick });
     expect(
-      within(screen.getByTestId('header-address')).getAllByText('House 1, Street 2, Lahore').length,
+      screen.getByRole('button', { name: 'Delivery address: House 1, Street 2, Lahore' }),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('header-address-area')).getAllByText('House 1, Street 2, Lahore', {
+        includeHiddenElements: true,
+      }).length,
     ).toBeGreaterThan(0);
 
     // With no address the pin and the pencil stay and still work.

@@ -207,7 +207,8 @@ export function Header({
         <Pressable
           onPress={() => navigation?.navigate('Home')}
           accessibilityRole="button"
-          accessibilityLabel="Home"
+          // Holds the wordmark's own text, so the name matches what the logo shows.
+          accessibilityLabel="Velka Online home"
           testID="header-logo"
           style={styles.logoArea}
         >
@@ -286,16 +287,10 @@ export function Header({
       </View>
       {headerTicker ? (
         <Strip style={styles.addressStrip}>
-          <Pressable
-            onPress={openAddresses}
-            accessibilityRole="button"
-            accessibilityLabel={address ? `Delivery address: ${address}` : 'Delivery address'}
-            testID="header-address"
-            hitSlop={{ top: 6, bottom: 6 }}
-            style={styles.addressArea}
-          >
+          <View style={styles.addressArea} testID="header-address-area">
             <Entypo name="location-pin" size={20} color="white" />
-            <View style={styles.addressText}>
+            {/* The button's name carries the address once; the scrolling copies stay silent. */}
+            <View style={styles.addressText} aria-hidden>
               <HeaderMarquee
                 text={address ?? ''}
                 width={0.8 * screenWidth}
@@ -303,7 +298,17 @@ export function Header({
                 testID="header-address-text"
               />
             </View>
-          </Pressable>
+            {/* Laid over the strip rather than around it: a button holding the marquee would
+                show several copies of the address that its name cannot match. */}
+            <Pressable
+              onPress={openAddresses}
+              accessibilityRole="button"
+              accessibilityLabel={address ? `Delivery address: ${address}` : 'Delivery address'}
+              testID="header-address"
+              hitSlop={{ top: 6, bottom: 6 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </View>
           <Pressable
             onPress={openAddresses}
             accessibilityRole="button"
@@ -322,7 +327,7 @@ export function Header({
             <HeaderMarquee
               text={tickerContent}
               width={0.95 * screenWidth}
-              textStyle={styles.stripText}
+              textStyle={styles.announcementTextFont}
             />
           </View>
         </Strip>
@@ -404,4 +409,6 @@ const styles = StyleSheet.create({
   },
   announcementText: { marginLeft: 5 },
   stripText: stripFont,
+  // White on the olive strip reads at 2.7:1; this dark grey is the nearest shade at 4.5:1.
+  announcementTextFont: { ...stripFont, color: '#333333' },
 });

@@ -46,7 +46,7 @@ describe('InputField text form', () => {
         .getAllByText(' Phone ')
         .map((label) => StyleSheet.flatten(label.props.style).color as string);
     const { rerender } = render(<InputField testID="field" placeholder="Phone" value="" />);
-    expect(new Set(labelColors())).toEqual(new Set(['#8F9BB3']));
+    expect(new Set(labelColors())).toEqual(new Set(['#677797']));
 
     fireEvent(field(), 'focus');
     expect(new Set(labelColors())).toEqual(new Set(['#084D8C']));

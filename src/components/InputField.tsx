@@ -127,7 +127,7 @@ function TextForm({
     ? colors.primary
     : value
       ? colors.textHeadlineColorLocation
-      : colors.placeholderTextColor;
+      : colors.mutedTextOnWhite;
   const outlineColor = readOnly ? 'white' : colors.textFieldBorderColor;
 
   // Android draws its own inner input; the outlined field keeps its label and outline around it.
@@ -269,7 +269,7 @@ function SelectorForm({
               <Text
                 style={[
                   styles.choiceTitle,
-                  { color: chosen ? colors.black : colors.placeholderTextColor },
+                  { color: chosen ? colors.black : colors.mutedTextOnWhite },
                 ]}
               >
                 {choice.title}
@@ -384,7 +384,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 12,
   },
-  selectorText: { color: colors.placeholderTextColor },
+  selectorText: { color: colors.mutedTextOnWhite },
   genderRow: {
     width: 0.9 * screenWidth,
     height: 46,

@@ -18,7 +18,11 @@ export function LoadingButton({ color, testID, ...boxProps }: LoadingButtonProps
       accessibilityLabel="Loading"
       accessibilityState={{ busy: true }}
     >
-      <ActivityIndicator size="small" {...(color !== undefined && { color })} />
+      <ActivityIndicator
+        size="small"
+        accessibilityLabel="Loading"
+        {...(color !== undefined && { color })}
+      />
     </View>
   );
 }

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   },
   icon: { marginLeft: 10, marginRight: 5 },
   text: {
-    color: theme.colors.placeholderTextColor,
+    color: theme.colors.mutedTextOnWhite,
     fontSize: fontSize.verbiage_16,
     fontFamily: fontFamily.pt_sans,
     fontWeight: fontWeight[400],

@@ -35,7 +35,7 @@ export function AnimatedTabBar({ state, descriptors, navigation }: BottomTabBarP
           <Path d={NOTCH_PATH} fill="#FFFFFF" />
         </Svg>
       </Animated.View>
-      <View style={styles.row}>
+      <View style={styles.row} accessibilityRole="tablist">
         {state.routes.map((route, index) => (
           <TabBarItem
             key={route.key}

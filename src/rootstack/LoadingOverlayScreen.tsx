@@ -6,7 +6,7 @@ export function LoadingOverlayScreen() {
   return (
     <View style={styles.overlay}>
       <View style={styles.card}>
-        <ActivityIndicator size="large" color="#007AFF" />
+        <ActivityIndicator size="large" color="#007AFF" accessibilityLabel="Loading" />
         <Text style={styles.text}>Loading...</Text>
       </View>
     </View>

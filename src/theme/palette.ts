@@ -5,6 +5,8 @@ export const palette = {
   background: '#ffffff',
   gray2: '#8F9BB3',
   placeholderTextColor: '#8F9BB3',
+  /** gray2 reads too faint as text on white (2.8:1); this nearest darker shade reaches 4.5:1. */
+  mutedTextOnWhite: '#677797',
   textFieldBorderColor: '#E9E9E9',
   textHeadlineColorLocation: '#333333',
   buttonTitleColor: '#FFFFFF',

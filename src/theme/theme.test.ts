@@ -27,5 +27,5 @@ describe('typography', () => {
 
 it('draws dark mode in exactly the light colours', () => {
   expect(darkTheme.colors).toEqual(lightTheme.colors);
-  expect(Object.keys(lightTheme.colors)).toHaveLength(19);
+  expect(Object.keys(lightTheme.colors)).toHaveLength(20);
 });

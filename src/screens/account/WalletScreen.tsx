@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   label: {
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_16,
-    color: colors.gray2,
+    color: colors.mutedTextOnWhite,
   },
   amount: {
     fontFamily: fontFamily.pt_sans,

@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   emptyText: {
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_empty_screen_18,
-    color: colors.gray2,
+    color: colors.mutedTextOnWhite,
     textAlign: 'center',
     paddingHorizontal: 20,
   },

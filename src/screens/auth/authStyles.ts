@@ -57,7 +57,7 @@ export const authStyles = StyleSheet.create({
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_15,
     fontWeight: fontWeight[400],
-    color: colors.loginScreenSimpleTextColor,
+    color: colors.mutedTextOnWhite,
   },
   link: {
     fontFamily: fontFamily.pt_sans,

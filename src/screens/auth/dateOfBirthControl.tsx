@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_15,
     fontWeight: fontWeight[400],
-    color: colors.placeholderTextColor,
+    color: colors.mutedTextOnWhite,
   },
   chosen: { color: colors.textHeadlineColorLocation },
 });

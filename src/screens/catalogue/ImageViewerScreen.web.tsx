@@ -43,7 +43,7 @@ export const ImageViewerScreen = memo(function ImageViewerScreen({
           <Pressable
             style={styles.picture}
             onPress={() => setZoomed((z) => !z)}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={zoomed ? 'Zoom out' : 'Zoom in'}
             testID="image-viewer-picture"
           >

@@ -74,6 +74,7 @@ export const AddToCartControl = memo(function AddToCartControl({
       <View testID={testID}>
         <QuantityStepper
           testID={`quantity-stepper-${subsys}`}
+          productName={item.product_name}
           quantity={quantity}
           onPressPlus={onPlus}
           onPressMinus={onMinus}

@@ -46,23 +46,27 @@ export const BannerSlider = memo(function BannerSlider({
 
   const slides = data ?? [];
   const renderItem = useCallback(
-    ({ item, index }: { item: BannerRecord; index: number }) => (
-      <Pressable
-        style={styles.slide}
-        onPress={() => onBannerPress?.(item, restIndex.current)}
-        accessibilityRole="button"
-        accessibilityLabel={item.title ?? `Banner ${index + 1}`}
-        testID={`${testID}-slide-${index}`}
-      >
-        <Image
-          source={item.image ? { uri: item.image } : null}
-          style={[{ width: imageWidth, height: imageHeight }, imageShape]}
-          contentFit="cover"
-          priority="high"
-          cachePolicy="memory-disk"
-        />
-      </Pressable>
-    ),
+    ({ item, index }: { item: BannerRecord; index: number }) => {
+      const name = item.title || `Banner ${index + 1}`;
+      return (
+        <Pressable
+          style={styles.slide}
+          onPress={() => onBannerPress?.(item, restIndex.current)}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          testID={`${testID}-slide-${index}`}
+        >
+          <Image
+            source={item.image ? { uri: item.image } : null}
+            accessibilityLabel={name}
+            style={[{ width: imageWidth, height: imageHeight }, imageShape]}
+            contentFit="cover"
+            priority="high"
+            cachePolicy="memory-disk"
+          />
+        </Pressable>
+      );
+    },
     [imageWidth, imageHeight, onBannerPress, testID],
   );
 

@@ -62,11 +62,12 @@ export const CategoryTile = memo(function CategoryTile({
 }: CategoryTileProps) {
   const middle = url ? remote(url) : image;
   const captioned = Boolean(categoriesTitle);
+  const name = accessibilityLabel || categoriesTitle || 'Category';
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? categoriesTitle ?? 'Category'}
+      accessibilityLabel={name}
       testID={testID}
       style={[
         styles.tile,
@@ -76,6 +77,8 @@ export const CategoryTile = memo(function CategoryTile({
       {imageBackground ? (
         <Image
           source={remote(imageBackground)}
+          // The backdrop only decorates; the tile's own name is on the button.
+          accessibilityLabel=""
           style={{ width: imageBackgroundWidth, height: imageBackgroundHeight }}
           priority="high"
           cachePolicy="memory-disk"
@@ -85,6 +88,7 @@ export const CategoryTile = memo(function CategoryTile({
         <View style={styles.middle}>
           <Image
             source={middle}
+            accessibilityLabel={name}
             style={{ width: imageWidth, height: imageHeight }}
             contentFit="contain"
             priority="high"
@@ -97,6 +101,7 @@ export const CategoryTile = memo(function CategoryTile({
           <View style={[styles.categoryImageBox, height !== undefined && { height: 0.7 * height }]}>
             <Image
               source={categoriesImage ? remote(categoriesImage) : null}
+              accessibilityLabel={name}
               style={styles.categoryImage}
               contentFit="contain"
               priority="high"

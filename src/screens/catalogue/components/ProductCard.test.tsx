@@ -114,6 +114,18 @@ describe('the card', () => {
     expect(screen.getByTestId('express-badge-SUB-101')).toBeTruthy();
   });
 
+  it('names its picture and its controls after the product', async () => {
+    await renderCards([productFixture({ product_name: 'Olper’s Milk 1L' })], (id, card) => card);
+    expect(screen.getByLabelText('Olper’s Milk 1L', { exact: true }).props.source).toEqual([
+      { uri: 'http://localhost/images/rice.png' },
+    ]);
+    expect(screen.getByRole('button', { name: 'Olper’s Milk 1L Rs. 300' })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-to-cart-SUB-101'));
+    fireEvent.press(screen.getByRole('button', { name: 'Add one Olper’s Milk 1L' }));
+    const minus = screen.getByRole('button', { name: 'Remove one Olper’s Milk 1L' });
+    expect(minus.props.accessibilityValue).toEqual({ text: '2' });
+  });
+
   it('opens the product with its list', async () => {
     const item = productFixture();
     await renderCards([item], (id, card) => card);
@@ -183,6 +195,13 @@ describe('the heart', () => {
     expect(http.history.get).toHaveLength(0);
     expect(showToast).not.toHaveBeenCalled();
     expect(hearted()).toBe(false);
+  });
+
+  it('says whether the product is in a list', async () => {
+    await signedIn(lists([{ id: 70, productId: 101 }]));
+    const heart = screen.getByTestId('wishlist-heart-SUB-101');
+    expect(heart.props.accessibilityLabel).toBe('In a wishlist, remove');
+    expect(hearted()).toBe(true);
   });
 
   it('a press on a hearted product removes its first entry only', async () => {

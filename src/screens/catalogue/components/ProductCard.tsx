@@ -136,7 +136,7 @@ export const ProductCard = memo(function ProductCard({
       <Pressable
         testID={`wishlist-heart-${subsys}`}
         accessibilityRole="button"
-        accessibilityLabel={hearted ? 'Remove from wishlist' : 'Add to wishlist'}
+        accessibilityLabel={hearted ? 'In a wishlist, remove' : 'Add to wishlist'}
         accessibilityState={{ selected: hearted }}
         hitSlop={12}
         onPress={pressHeart}
@@ -151,7 +151,8 @@ export const ProductCard = memo(function ProductCard({
       <Pressable
         testID={`product-open-${subsys}`}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // Name, price and former price, as the button shows them.
+        accessibilityLabel={[title, prices.now, prices.was].filter(Boolean).join(' ')}
         onPress={openDetail}
         style={styles.body}
       >
@@ -163,6 +164,7 @@ export const ProductCard = memo(function ProductCard({
         >
           <Image
             source={image ? { uri: image } : null}
+            accessibilityLabel={title}
             style={{ width: imageWidth ?? '90%', height: imageHeight ?? '90%' }}
             contentFit="contain"
             priority="high"

@@ -29,6 +29,8 @@ export interface QuantityStepperProps {
   inputButtonContainerWidth?: number;
   /** Tells the steppers of one screen apart. */
   testID?: string;
+  /** Names the buttons ("Add one <product>"), so each stepper in a list reads apart. */
+  productName?: string;
 }
 
 /** Minus, the quantity as stored (no unit) and plus; holds no state. */
@@ -47,6 +49,7 @@ export const QuantityStepper = memo(function QuantityStepper({
   inputButtonIconColor = theme.colors.primary,
   inputButtonContainerWidth = defaultButtonWidth,
   testID = 'quantity-stepper',
+  productName,
 }: QuantityStepperProps) {
   const button = {
     width: inputButtonContainerWidth,
@@ -57,6 +60,8 @@ export const QuantityStepper = memo(function QuantityStepper({
   // The row is often shorter than a finger; the slop brings each button to 44 high.
   const slop = Math.max(0, (44 - addToCartButtonHeight) / 2);
   const hitSlop = { top: slop, bottom: slop, left: 0, right: 0 };
+  const named = (action: string) => (productName ? `${action} ${productName}` : action);
+  const value = { text: String(quantity ?? 0) };
   return (
     <View
       testID={testID}
@@ -76,7 +81,8 @@ export const QuantityStepper = memo(function QuantityStepper({
       <Pressable
         testID={`${testID}-minus`}
         accessibilityRole="button"
-        accessibilityLabel="Remove one"
+        accessibilityLabel={named('Remove one')}
+        accessibilityValue={value}
         hitSlop={hitSlop}
         onPress={onPressMinus}
         style={[styles.button, button]}
@@ -89,7 +95,8 @@ export const QuantityStepper = memo(function QuantityStepper({
       <Pressable
         testID={`${testID}-plus`}
         accessibilityRole="button"
-        accessibilityLabel="Add one more"
+        accessibilityLabel={named('Add one')}
+        accessibilityValue={value}
         hitSlop={hitSlop}
         onPress={onPressPlus}
         style={[styles.button, button, { borderBottomRightRadius }]}

@@ -98,7 +98,7 @@ export const BigSection = memo(function BigSection({
         <Pressable
           onPress={open}
           style={styles.bottom}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Open ${section.title ?? 'section'}`}
           testID={`big-section-bottom-${section.id}`}
         >
@@ -108,6 +108,7 @@ export const BigSection = memo(function BigSection({
             priority="high"
             cachePolicy="memory-disk"
             contentFit="cover"
+            accessibilityLabel={section.title ?? ''}
             accessibilityIgnoresInvertColors
           />
         </Pressable>

@@ -215,12 +215,17 @@ export function HomeScreen() {
         visible={isAddressChanged}
         transparent
         animationType="fade"
+        accessibilityLabel="Loading the store"
         // The back action does not close the overlay: it ends with the load.
         onRequestClose={() => undefined}
       >
         <View style={styles.overlay} testID="store-change-overlay">
           <View style={styles.overlayBox}>
-            <ActivityIndicator size="large" color={theme.colors.primary} />
+            <ActivityIndicator
+              size="large"
+              color={theme.colors.primary}
+              accessibilityLabel="Loading"
+            />
             <Text style={styles.overlayText}>Loading...</Text>
           </View>
         </View>

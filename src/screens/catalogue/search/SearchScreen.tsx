@@ -72,11 +72,22 @@ const ResultRow = memo(function ResultRow({
   onOpen: (product: ProductRecord) => void;
 }) {
   const badge = saleBadge(product);
+  const express = showsExpressBadge(product, storeType);
+  // Everything the row shows, in its order, so the name holds the visible text.
+  const name = [
+    badge,
+    product.product_name,
+    rupees(paidPrice(product)),
+    product.sale ? rupees(product.price) : null,
+    express ? 'Express' : null,
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <Pressable
       onPress={() => onOpen(product)}
       accessibilityRole="button"
-      accessibilityLabel={product.product_name}
+      accessibilityLabel={name}
       style={[styles.row, !last && styles.rowDivider]}
       testID={`search-result-${product.id}`}
     >
@@ -105,7 +116,7 @@ const ResultRow = memo(function ResultRow({
           {product.sale && <Text style={styles.struck}>{rupees(product.price)}</Text>}
         </View>
       </View>
-      {showsExpressBadge(product, storeType) && (
+      {express && (
         <View testID={`search-express-${product.id}`}>
           <ExpressBadge />
         </View>

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { dispatch, sessionForFile } from './harness';
+
+const session = sessionForFile();
+
+/**
+ * Controls named with aria-label whose words do not hold the words they show, in order. axe's
+ * own rule for this runs words of separate blocks together ("1 L" and "Rs. 285" give "lrs"),
+ * so the shown text is read here with innerText, which keeps blocks apart.
+ */
+async function misnamedControls(page: Page): Promise<string[]> {
+  const controls = await page
+    .locator('[aria-label]:is([role="button"], [role="link"], [role="tab"], button, a):visible')
+    .evaluateAll((found) =>
+      found.map((c) => ({
+        name: c.getAttribute('aria-label')!,
+        shown: (c as HTMLElement).innerText,
+      })),
+    );
+  const words = (text: string) =>
+    text
+      .toLowerCase()
+      .split(/[^\p{L}\p{N}]+/u)
+      .filter(Boolean);
+  const holds = (name: string[], shown: string[]) =>
+    name.some((_, i) => shown.every((word, j) => name[i + j] === word));
+  return controls
+    .filter(({ name, shown }) => words(shown).length > 0 && !holds(words(name), words(shown)))
+    .map(({ name, shown }) => `"${name}" shows "${shown.replace(/\s+/g, ' ')}"`);
+}
+
+/**
+ * Runs axe-core on what the page shows and fails on any critical or serious finding, and on a
+ * control whose name leaves out what it shows. A React Native screen has no landmarks, so the
+ * "region" rule is left out.
+ */
+async function assertAccessible(page: Page, screen: string) {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  const grave = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  const findings = grave.map(
+    (v) =>
+      `${v.id} (${v.impact}): ${v.help}\n` +
+      v.nodes
+        .slice(0, 5)
+        .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').join(' ')}`)
+        .join('\n'),
+  );
+  assert.deepEqual(findings, [], `${screen} has accessibility faults`);
+  assert.deepEqual(
+    await misnamedControls(page),
+    [],
+    `${screen} has controls named apart from their text`,
+  );
+}
+
+/**
+ * Waits until a screen's element stops moving: a pushed screen slides in over a dimmed one, and
+ * colours read mid-way blend the two.
+ */
+async function settled(page: Page, testID: string) {
+  let last = '';
+  for (;;) {
+    const box = JSON.stringify(await page.getByTestId(testID).first().boundingBox());
+    if (box === last) return;
+    last = box;
+    await page.waitForTimeout(150);
+  }
+}
+
+/** A returning shopper pinned to the Canal store in Lahore, on Home. */
+async function lahoreHome(): Promise<Page> {
+  const page = await session().newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(session().appUrl);
+  for (const action of [
+    { type: 'main/first_time_user_action' },
+    { type: 'Address/addAddress', payload: 'Canal View, Canal Bank, Lahore' },
+    { type: 'Address/addCity', payload: 'Lahore' },
+    { type: 'Address/addLatitude', payload: 31.4665 },
+    { type: 'Address/addLongitude', payload: 74.2345 },
+    { type: 'Address/addStoreName', payload: 'Canal Store' },
+    { type: 'Address/setIsExpress', payload: 'express,default' },
+    { type: 'Address/addStoreId', payload: 1 },
+  ]) {
+    await dispatch(page, action);
+  }
+  await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Canal Store'));
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('store-change-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+  return page;
+}
+
+describe('accessibility', () => {
+  it('Location screen', async () => {
+    const page = await session().newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(session().appUrl);
+    await page.getByTestId('location-screen').waitFor({ timeout: 15_000 });
+    await assertAccessible(page, 'Location');
+    await page.close();
+  });
+
+  it('Home tab', async () => {
+    const page = await lahoreHome();
+    await page.getByTestId('home-banner-slider').waitFor();
+    await page.getByTestId('row-Linear_Brands').scrollIntoViewIfNeeded();
+    await page.locator('[data-testid^="product-card-"]').first().waitFor();
+    await assertAccessible(page, 'Home');
+    await page.close();
+  });
+
+  it('Account tab and the sign-in screen', async () => {
+    const page = await lahoreHome();
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('account-signed-out').waitFor();
+    await assertAccessible(page, 'Account');
+    await page.getByTestId('account-login').click();
+    await page.getByTestId('login-screen').waitFor();
+    await settled(page, 'login-screen');
+    await assertAccessible(page, 'Login');
+    await page.close();
+  });
+
+  it('Cart with a line in it', async () => {
+    const page = await lahoreHome();
+    await page.locator('[data-testid^="add-to-cart-"]:visible').first().click();
+    await page.locator('[data-testid^="quantity-stepper-"]:visible').first().waitFor();
+    await page.locator('[data-testid="header-cart"]:visible').first().click();
+    await page.getByTestId('cart-screen').waitFor();
+    await settled(page, 'cart-screen');
+    // Sections start folded; open the first to show its line.
+    await page
+      .locator('[data-testid^="cart-section-"]')
+      .first()
+      .getByRole('button', { name: /Products$/ })
+      .click();
+    await page.locator('[data-testid^="cart-line-"]').first().waitFor();
+    await assertAccessible(page, 'Cart');
+    await page.close();
+  });
+
+  it('a category listing and a product page', async () => {
+    const page = await lahoreHome();
+    const dairy = { id: 9, category_name: 'Dairy', category_assortment_type: 'Food' };
+    const link = encodeURIComponent(encodeURIComponent(JSON.stringify(dairy)));
+    await page.goto(`${session().appUrl}/app/Category?viewAllProducts=${link}`);
+    const grid = page.getByTestId('listing-grid');
+    await grid.locator('[data-testid^="product-card-"]').first().waitFor({ timeout: 20_000 });
+    await assertAccessible(page, 'Listing');
+    await grid.locator('[data-testid^="product-open-"]').first().click();
+    await page.getByTestId('detail-price').waitFor();
+    await settled(page, 'detail-price');
+    await assertAccessible(page, 'Product detail');
+    await page.close();
+  });
+
+  it('search with its panel and its results', async () => {
+    const page = await lahoreHome();
+    await page.getByTestId('search-bar-button').click();
+    await page.getByTestId('search-screen').waitFor();
+    await settled(page, 'search-screen');
+    await page
+      .getByTestId('best-sellers')
+      .locator('[data-testid^="product-card-"]')
+      .first()
+      .waitFor();
+    await assertAccessible(page, 'Search');
+    const field = page.getByTestId('search-field');
+    await field.fill('basmati rice');
+    await page
+      .getByTestId('search-results')
+      .locator('[data-testid^="search-result-"]')
+      .first()
+      .waitFor();
+    await assertAccessible(page, 'Search panel');
+    await field.press('Enter');
+    const grid = page.getByTestId('search-products-grid');
+    await grid.locator('[data-testid^="product-card-"]').first().waitFor();
+    await settled(page, 'search-products-screen');
+    await assertAccessible(page, 'Search results');
+    await page.close();
+  });
+});
