@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
 import { HtmlContent, listMarker } from './HtmlContent';
@@ -79,6 +79,19 @@ describe('HtmlContent', () => {
   it.each(['', null, undefined, '<script>x</script>'])('draws nothing for %p', (html) => {
     render(<HtmlContent html={html} contentWidth={300} />);
     expect(screen.toJSON()).toBeNull();
+  });
+
+  it('draws https pictures and takes no room for one that fails to load', () => {
+    render(
+      <HtmlContent
+        html='<img src="https://img.test/a.png" alt="A jar"><p>after</p>'
+        contentWidth={300}
+      />,
+    );
+    const picture = screen.getByLabelText('A jar');
+    act(() => picture.props.onError?.({ nativeEvent: { error: 'not found' } }));
+    expect(screen.queryByLabelText('A jar')).toBeNull();
+    expect(screen.getByText('after')).toBeTruthy();
   });
 
   it('applies tag styles to the element text', () => {

@@ -1,6 +1,14 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { Fragment, memo, useMemo, type ReactNode } from 'react';
-import { Linking, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Fragment, memo, useMemo, useState, type ReactNode } from 'react';
+import {
+  Linking,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
@@ -254,12 +262,10 @@ function blockNode(node: HtmlElement, ctx: Ctx, inherited: TextStyle[], key: str
       return <View key={key} style={[styles.rule, box]} />;
     case 'img':
       return (
-        <Image
+        <HtmlImage
           key={key}
-          source={{ uri: node.src }}
-          accessibilityLabel={node.alt}
-          accessible={Boolean(node.alt)}
-          contentFit="contain"
+          uri={node.src!}
+          alt={node.alt}
           style={[{ width: ctx.width, aspectRatio: node.aspectRatio ?? 1 }, box as ImageStyle]}
         />
       );
@@ -308,6 +314,30 @@ function blockNode(node: HtmlElement, ctx: Ctx, inherited: TextStyle[], key: str
         </View>
       );
   }
+}
+
+/** A picture that takes no room once it fails to load. */
+function HtmlImage({
+  uri,
+  alt,
+  style,
+}: {
+  uri: string;
+  alt?: string;
+  style: StyleProp<ImageStyle>;
+}) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <Image
+      source={{ uri }}
+      accessibilityLabel={alt}
+      accessible={Boolean(alt)}
+      contentFit="contain"
+      onError={() => setFailed(true)}
+      style={style}
+    />
+  );
 }
 
 function headingText(tag: HtmlTag): TextStyle {

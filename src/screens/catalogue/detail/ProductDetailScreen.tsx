@@ -253,7 +253,13 @@ export function ProductDetailScreen() {
       <Pressable
         onPress={() => setZoomOpen(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${product?.product_name ?? 'Product'} picture ${index + 1}`}
+        // The tag drawn on the picture is part of what the button shows, so its name holds it.
+        accessibilityLabel={[
+          `${product?.product_name ?? 'Product'} picture ${index + 1}`,
+          product ? productTag(product) : null,
+        ]
+          .filter(Boolean)
+          .join(', ')}
         style={styles.slide}
       >
         <Image
@@ -384,7 +390,7 @@ export function ProductDetailScreen() {
             borderWidth={1}
             borderColor={theme.colors.primary}
             borderBottomRightRadius={30}
-            inputButtonsBackgroundColor={theme.colors.primary}
+            inputButtonContainerColor={theme.colors.primary}
             inputButtonIconColor={theme.colors.background}
           />
           <Text style={styles.descriptionTitle}>Product Description</Text>
