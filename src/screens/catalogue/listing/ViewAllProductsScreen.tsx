@@ -361,22 +361,19 @@ export function ViewAllProductsScreen() {
     [closePanels],
   );
 
+  // Side effects stay out of state updaters, which React may run twice.
   const onPressSort = useCallback(() => {
     setFilterTint(false);
-    setSortOpen((open) => {
-      if (!open) void logSelectSort({ page_title: pageTitle });
-      return !open;
-    });
-  }, [pageTitle]);
+    if (!sortOpen) void logSelectSort({ page_title: pageTitle });
+    setSortOpen(!sortOpen);
+  }, [pageTitle, sortOpen]);
 
   const onPressFilter = useCallback(() => {
     setSortOpen(false);
-    setFilterVisible((visible) => !visible);
-    setFilterTint((tint) => {
-      if (!tint) void logSelectFilter({ page_title: pageTitle });
-      return !tint;
-    });
-  }, [pageTitle]);
+    setFilterVisible(!filterVisible);
+    if (!filterTint) void logSelectFilter({ page_title: pageTitle });
+    setFilterTint(!filterTint);
+  }, [pageTitle, filterVisible, filterTint]);
 
   const onSelectSort = useCallback(
     (code: SortCode, sortTitle: string) => {
