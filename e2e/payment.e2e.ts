@@ -143,6 +143,29 @@ async function startCardPayment(page: Page) {
   await bankFrame(page).locator('#charged').waitFor({ timeout: 20_000 });
 }
 
+/** Opens a route that no screen links to, through the navigator the tab bar holds. */
+async function openRoute(page: Page, route: string, params: unknown) {
+  await page.evaluate(
+    ([name, p]) => {
+      const el = document.querySelector('[data-testid="cart-screen"]') as unknown as Record<
+        string,
+        unknown
+      >;
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: (r: unknown, q: unknown) => void } };
+        return?: Fiber;
+      };
+      for (let f = el[key] as Fiber | undefined; f; f = f.return) {
+        const navigate = f.memoizedProps?.navigation?.navigate;
+        if (navigate) return navigate(name, p);
+      }
+      throw new Error('no navigator found');
+    },
+    [route, params] as const,
+  );
+}
+
 describe('placing and paying an order', () => {
   it('card: one master order, Rs. 10 less charged, settled as pre-paid, a replayed return writes nothing', async () => {
     const page = await atCart();
@@ -230,6 +253,37 @@ describe('placing and paying an order', () => {
       orders.map((o) => o.order_status),
       ['Buyer Cancelled', 'Buyer Cancelled'],
     );
+    await page.close();
+  });
+
+  it('wallets: AbhiPay code step places a pre-paid order; JazzCash shows its session', async () => {
+    const page = await atCart();
+    await toPaymentStep(page);
+    const bill = await appState(
+      page,
+      (st: { main: { orderDataCopy: unknown } }) => st.main.orderDataCopy,
+    );
+
+    await openRoute(page, 'JazzCash', bill);
+    await page.getByTestId('jazzcash-screen').waitFor();
+    await page.getByTestId('jazzcash-phone').fill('0300-1234567');
+    await page.getByTestId('jazzcash-cnic').fill('352021');
+    assert.equal(await page.getByTestId('jazzcash-phone').inputValue(), '03001234567');
+    assert.equal(await page.getByTestId('jazzcash-cnic').inputValue(), '352021');
+    await shot(page, 'jazzcash');
+    await page.locator('[data-testid="header-back"]:visible').last().click();
+    await page.getByTestId('cart-screen').waitFor();
+
+    await openRoute(page, 'AbhiPay', bill);
+    await page.getByTestId('abhipay-cnic').fill('3520212345671');
+    await page.getByTestId('abhipay-verify').click();
+    await page.getByTestId('abhipay-otp-screen').waitFor();
+    await page.getByTestId('abhipay-otp').fill('123456');
+    await shot(page, 'abhipay-code');
+    await page.getByTestId('abhipay-otp-verify').click();
+    await page.getByTestId('thank-you-screen').waitFor({ timeout: 20_000 });
+    await page.getByText(/^Pre-Paid Amount: Rs\. /).waitFor();
+    await waitForState(page, '(s) => s.cart.data.length === 0');
     await page.close();
   });
 });

@@ -11,6 +11,7 @@ import { useAppDispatch } from '@/store';
 import { clearCart } from '@/store/slices/cart';
 import { theme } from '@/theme';
 
+import { primaryButton } from './checkoutLook';
 import { placeWalletOrder } from './walletFlow';
 import {
   PhonePicture,
@@ -89,8 +90,7 @@ export function AbhiPayOTPScreen() {
       ) : (
         <Button
           title="Verify"
-          width={180}
-          height={44}
+          {...primaryButton}
           disabled={code.length !== CODE_LENGTH}
           onPress={() => void confirmAbhiPayOtp()}
           testID="abhipay-otp-verify"

@@ -10,6 +10,7 @@ import { LoadingButton } from '@/components/LoadingButton';
 import { showToast } from '@/components/toast';
 import { useAppSelector } from '@/store';
 
+import { FIELD_WIDTH, primaryButton } from './checkoutLook';
 import { OTHER_CITIES_STORE } from './masterOrder';
 import { digitsOnly } from './paymentStep';
 import {
@@ -76,13 +77,12 @@ export function AbhiPayScreen() {
         Enter your CNIC number to receive a One Time Password on the phone.
       </Text>
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="text"
         placeholder="Enter CNIC Number"
         keyboardType="number-pad"
-        maxLength={13}
         value={cnic}
-        onChangeText={(text) => setCnic(digitsOnly(text))}
+        onChangeText={(text) => setCnic(digitsOnly(text).slice(0, 13))}
         testID="abhipay-cnic"
       />
       {busy ? (
@@ -90,8 +90,7 @@ export function AbhiPayScreen() {
       ) : (
         <Button
           title="Verify"
-          width={180}
-          height={44}
+          {...primaryButton}
           onPress={() => void requestAbhiPayOtp()}
           testID="abhipay-verify"
         />

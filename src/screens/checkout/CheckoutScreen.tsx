@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { stepperAction } from '@/store/slices/stepper';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
+import { FIELD_WIDTH, primaryButton } from './checkoutLook';
 import { fromPaisa, itemsTotalPaisa } from './cartMoney';
 import { cartItems, CNIC_FROM, contactProblem, digitsOnly } from './paymentStep';
 
@@ -103,7 +104,7 @@ export function CheckoutScreen() {
         <Text style={styles.totalText}>{`Rs. ${numberWithCommas(Math.round(total))}`}</Text>
       </View>
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="text"
         placeholder="Full Name"
         value={name}
@@ -111,29 +112,27 @@ export function CheckoutScreen() {
         testID="checkout-name"
       />
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="phone"
         placeholder="Phone Number: 03XXXXXXXXX"
         keyboardType="number-pad"
-        maxLength={11}
         value={phone}
         onChangeText={(text) => setPhone(digitsOnly(text).slice(0, 11))}
         testID="checkout-phone"
       />
       {total >= CNIC_FROM && (
         <InputField
-          inputWidth="100%"
+          inputWidth={FIELD_WIDTH}
           type="text"
           placeholder="CNIC Number: 012XXXXXXXXXX"
           keyboardType="numeric"
-          maxLength={13}
           value={cnic ?? ''}
           onChangeText={(text) => setCnic(digitsOnly(text).slice(0, 13))}
           testID="checkout-cnic"
         />
       )}
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="address"
         placeholder="Address"
         value={shownAddress}
@@ -141,7 +140,7 @@ export function CheckoutScreen() {
         testID="checkout-address"
       />
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="text"
         placeholder="City"
         readOnly
@@ -149,7 +148,7 @@ export function CheckoutScreen() {
         testID="checkout-city"
       />
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="text"
         placeholder="Write your instructions here"
         value={instruction}
@@ -159,8 +158,7 @@ export function CheckoutScreen() {
       <View style={styles.action}>
         <Button
           title="Next"
-          width={180}
-          height={44}
+          {...primaryButton}
           shadow
           onPress={continueToOrderSummary}
           testID="checkout-next"

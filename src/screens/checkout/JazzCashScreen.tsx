@@ -13,6 +13,7 @@ import { useAppDispatch } from '@/store';
 import { clearCart } from '@/store/slices/cart';
 import { theme } from '@/theme';
 
+import { FIELD_WIDTH, primaryButton } from './checkoutLook';
 import { digitsOnly } from './paymentStep';
 import { styles as shared } from './styles';
 import { placeWalletOrder } from './walletFlow';
@@ -132,21 +133,19 @@ export function JazzCashScreen() {
         Please enter wallet details
       </Text>
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="phone"
         placeholder="Mobile/Account Number: 03XXXXXXXXX"
         keyboardType="number-pad"
-        maxLength={11}
         value={phone}
         onChangeText={(text) => setPhone(digitsOnly(text).slice(0, 11))}
         testID="jazzcash-phone"
       />
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="text"
         placeholder="CNIC (Last 6 Digits)"
         keyboardType="number-pad"
-        maxLength={11}
         value={cnic}
         onChangeText={(text) => setCnic(digitsOnly(text).slice(0, 6))}
         testID="jazzcash-cnic"
@@ -184,8 +183,7 @@ export function JazzCashScreen() {
       ) : (
         <Button
           title="Verify"
-          width={180}
-          height={44}
+          {...primaryButton}
           onPress={() => void payByJazzCash()}
           testID="jazzcash-verify"
         />

@@ -12,6 +12,7 @@ import { setOrderDataCopy } from '@/store/slices/main';
 import { stepperAction, stepperClearAction } from '@/store/slices/stepper';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
+import { primaryButton } from './checkoutLook';
 import { fromPaisa, itemsTotalPaisa, sumMap, type SectionMap } from './cartMoney';
 import { CheckoutStepper } from './CheckoutStepper';
 import { MONEY_FIELDS } from './CheckoutScreen';
@@ -139,8 +140,7 @@ export function OrderSummaryScreen() {
         <View style={styles.action}>
           <Button
             title="Next"
-            width={180}
-            height={44}
+            {...primaryButton}
             shadow
             onPress={continueToPayment}
             testID="order-summary-next"

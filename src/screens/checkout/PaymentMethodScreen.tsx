@@ -44,6 +44,7 @@ import {
 import { setOrderPlaced } from '@/store/slices/orders';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
+import { FIELD_WIDTH, primaryButton } from './checkoutLook';
 import { roundPaisa } from './cartMoney';
 import {
   buildMasterOrder,
@@ -472,7 +473,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         </Text>
       </View>
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="text"
         placeholder="Full Name"
         value={String(bill.firstName ?? '')}
@@ -483,14 +484,14 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         testID="payment-name"
       />
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="phone"
         placeholder="Phone Number: 03XXXXXXXXX"
         value={String(bill.phoneNumber ?? '')}
-        maxLength={11}
         keyboardType="number-pad"
+        // The length is counted in digits, so a pasted "0300-1234567" keeps all eleven.
         onChangeText={(text) => {
-          const digits = digitsOnly(text);
+          const digits = digitsOnly(text).slice(0, 11);
           setPhoneCopy(digits);
           editBill('phoneNumber', digits);
         }}
@@ -498,18 +499,17 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
       />
       {Number(bill.total_bill ?? 0) >= CNIC_FROM && (
         <InputField
-          inputWidth="100%"
+          inputWidth={FIELD_WIDTH}
           type="text"
           placeholder="CNIC Number: 012XXXXXXXXXX"
           value={String(bill.cnic ?? '')}
-          maxLength={13}
           keyboardType="numeric"
-          onChangeText={(text) => editBill('cnic', digitsOnly(text))}
+          onChangeText={(text) => editBill('cnic', digitsOnly(text).slice(0, 13))}
           testID="payment-cnic"
         />
       )}
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="address"
         placeholder="Address"
         readOnly
@@ -518,7 +518,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         testID="payment-address"
       />
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="text"
         placeholder="City"
         readOnly
@@ -526,7 +526,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         testID="payment-city"
       />
       <InputField
-        inputWidth="100%"
+        inputWidth={FIELD_WIDTH}
         type="text"
         placeholder="Write your instructions here"
         value={String(bill.instruction ?? '')}
@@ -560,8 +560,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
           ) : (
             <Button
               title="Next"
-              width={180}
-              height={44}
+              {...primaryButton}
               onPress={() => void submitOrder(true)}
               testID="payment-next"
             />
@@ -577,8 +576,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         ) : (
           <Button
             title="Place Order"
-            width={180}
-            height={44}
+            {...primaryButton}
             onPress={() => void submitOrder(false)}
             testID="payment-place-order"
           />
