@@ -167,6 +167,25 @@ describe('placing an order', () => {
   });
 });
 
+describe('as the route opened by the bank return', () => {
+  it('a cash order placed there empties the cart and opens ThankYou with the placed order', async () => {
+    http.onPost(MASTER).reply(201, { data: { id: 46, Orders: [] } });
+    const { store } = await setup({ pending: null, params: { RC: '01' } });
+    fireEvent.press(screen.getByTestId('payment-place-order'));
+    await waitFor(
+      () =>
+        expect(mockNavigation.navigate).toHaveBeenCalledWith('ThankYou', {
+          data: { id: 46, Orders: [] },
+          name: 'Dev',
+        }),
+      { timeout: 4000 },
+    );
+    expect(store.getState().cart.data).toEqual([]);
+    expect(store.getState().main.isPaid).toBe(false);
+    expect(toast).toHaveBeenCalledWith('success', 'Order Placed', 'Order placed successfully');
+  });
+});
+
 describe('payment-info reports', () => {
   it('go out at mount and per change of way, never per keystroke', async () => {
     eventLog.clear();
