@@ -125,7 +125,7 @@ async function coldLoad(
   await page.locator(firstScreen).first().waitFor({ timeout: 30_000 });
   await page.locator(target).first().waitFor({ timeout: 30_000 });
   const measured = await page.evaluate(
-    ([first, last]) => {
+    ([first, last]: [string, string]) => {
       const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
       const firstAt = marks[first]!;
       return {
@@ -137,7 +137,7 @@ async function coldLoad(
           .map((r) => new URL(r.name).pathname),
       };
     },
-    [firstScreen, target],
+    [firstScreen, target] as [string, string],
   );
   await context.close();
   if (errors.length) throw new Error(`page error: ${errors[0]!.message}`);
