@@ -47,7 +47,7 @@ async function assertAccessible(page: Page, screen: string) {
       `${v.id} (${v.impact}): ${v.help}\n` +
       v.nodes
         .slice(0, 5)
-        .map((n) => `    ${n.target.join(' ')}: ${n.failureSummary?.split('\n').join(' ')}`)
+        .map((n) => `    ${n.html.slice(0, 160)}: ${n.failureSummary?.split('\n').join(' ')}`)
         .join('\n'),
   );
   assert.deepEqual(findings, [], `${screen} has accessibility faults`);

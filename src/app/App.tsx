@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import loadingAnimation from '@/assets/animations/loading.json';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import { hideToast } from '@/components/toast';
+import { toastConfig } from '@/components/toastConfig';
 import { preloadAfterSplash } from '@/rootstack/firstScreens';
 import { RootStack } from '@/rootstack/RootStack';
 import { persistor, store } from '@/store';
@@ -85,7 +86,7 @@ function Shell() {
             <RootStack />
           </NavigationContainer>
         </View>
-        <Toast topOffset={60} />
+        <Toast topOffset={60} config={toastConfig} />
       </PersistGate>
     </Provider>
   );

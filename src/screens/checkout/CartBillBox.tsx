@@ -219,7 +219,7 @@ const local = StyleSheet.create({
     fontSize: fontSize.verbiage_15,
     color: '#000',
   },
-  balance: { fontSize: fontSize.verbiage_13, color: colors.gray2 },
+  balance: { fontSize: fontSize.verbiage_13, color: colors.mutedTextOnWhite },
   save: {
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_15,

@@ -152,6 +152,7 @@ export const CartLineRow = memo(function CartLineRow({
               onPress={() => onToggle(productSubsys)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: line.type === 'Express' }}
+              aria-checked={line.type === 'Express'}
               accessibilityLabel="Express Delivery"
             >
               <Ionicons
@@ -462,7 +463,7 @@ const local = StyleSheet.create({
   price: {
     fontSize: fontSize.verbiage_13,
     fontFamily: fontFamily.pt_sans,
-    color: colors.gray2,
+    color: colors.mutedTextOnWhite,
     marginTop: 2,
   },
   lineFoot: {

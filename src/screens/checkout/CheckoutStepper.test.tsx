@@ -26,7 +26,7 @@ describe('CheckoutStepper', () => {
     render(<CheckoutStepper step="2" onStep1Click={onStep1Click} />);
     fireEvent.press(screen.getByText('Add Contact & Payment'));
     expect(onStep1Click).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'View Items & Delivery' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Step 1, View Items & Delivery' }));
     expect(onStep1Click).toHaveBeenCalledTimes(1);
   });
 

@@ -69,7 +69,7 @@ function CheckoutStepperView({ step, onStep1Click }: CheckoutStepperProps) {
                 ellipsizeMode="tail"
                 style={[
                   local.title,
-                  { color: isReached ? colors.primary : colors.placeholderTextColor },
+                  { color: isReached ? colors.primary : colors.mutedTextOnWhite },
                 ]}
               >
                 {title}
@@ -83,7 +83,7 @@ function CheckoutStepperView({ step, onStep1Click }: CheckoutStepperProps) {
                 style={local.column}
                 onPress={onStep1Click}
                 accessibilityRole="button"
-                accessibilityLabel={title}
+                accessibilityLabel={`Step ${index + 1}, ${title}`}
                 accessibilityState={{ selected: step !== '2' && step !== '3' }}
               >
                 {content}
@@ -94,7 +94,7 @@ function CheckoutStepperView({ step, onStep1Click }: CheckoutStepperProps) {
             <View
               key={title}
               style={local.column}
-              accessibilityLabel={title}
+              accessibilityLabel={`Step ${index + 1}, ${title}`}
               accessibilityState={{ selected: isReached }}
             >
               {content}

@@ -57,9 +57,11 @@ export const QuantityStepper = memo(function QuantityStepper({
     backgroundColor: inputButtonContainerColor,
     borderRadius,
   };
-  // The row is often shorter than a finger; the slop brings each button to 44 high.
+  // The row is often shorter and the buttons narrower than a finger; the slop brings each
+  // button to 44 × 44.
   const slop = Math.max(0, (44 - addToCartButtonHeight) / 2);
-  const hitSlop = { top: slop, bottom: slop, left: 0, right: 0 };
+  const side = Math.max(0, (44 - inputButtonContainerWidth) / 2);
+  const hitSlop = { top: slop, bottom: slop, left: side, right: side };
   const named = (action: string) => (productName ? `${action} ${productName}` : action);
   const value = { text: String(quantity ?? 0) };
   return (

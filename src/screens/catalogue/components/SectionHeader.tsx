@@ -89,7 +89,8 @@ export const SectionHeader = memo(function SectionHeader({
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={`View all ${sectionTitle ?? ''}`.trim()}
-          hitSlop={12}
+          // The link's text is about 16 high; the slop makes the target 44.
+          hitSlop={14}
           testID={`${testID}-view-all`}
         >
           <Text style={[styles.link, styles.viewAll]}>View all</Text>

@@ -1,0 +1,21 @@
+import { StyleSheet } from 'react-native';
+import {
+  ErrorToast,
+  InfoToast,
+  SuccessToast,
+  type ToastConfig,
+  type ToastConfigParams,
+} from 'react-native-toast-message';
+
+// The library's grey second line reads at 2.9:1 on the white toast; #767676 is the nearest
+// shade that reaches 4.5:1.
+const styles = StyleSheet.create({ text2: { color: '#767676' } });
+
+type Params = ToastConfigParams<unknown>;
+
+/** The library's own three toasts, with a readable second line. */
+export const toastConfig: ToastConfig = {
+  success: (props: Params) => <SuccessToast {...props} text2Style={styles.text2} />,
+  error: (props: Params) => <ErrorToast {...props} text2Style={styles.text2} />,
+  info: (props: Params) => <InfoToast {...props} text2Style={styles.text2} />,
+};
