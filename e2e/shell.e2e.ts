@@ -68,11 +68,11 @@ describe('start-up', () => {
 });
 
 describe('deep links', () => {
-  it('opens the payment route with the bank return code as a text parameter', async () => {
+  // The params' form is checked in the unit tests; here the built screen must open from the link.
+  it('opens the payment route from the bank return link', async () => {
     const page = await session().newPage();
     await page.goto(`${session().appUrl}/app/PaymentMethod?RC=00`);
-    await page.getByTestId('placeholder-PaymentMethod').waitFor();
-    assert.equal(await page.getByTestId('param-RC').textContent(), 'RC: 00');
+    await page.getByTestId('payment-step').waitFor({ timeout: 20_000 });
     await page.close();
   });
 });

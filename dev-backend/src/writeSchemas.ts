@@ -52,7 +52,8 @@ const orderAmounts = {
   fbr_pos: amount.nullish(),
   voucher: amount.nullish(),
   jazz_cash_discount: amount.nullish(),
-  alfla_discount: amount.nullish(),
+  // The bank's discount is the bill less what it charged: negative when it charged more.
+  alfla_discount: z.number().nullish(),
   coupon_amount: amount.nullish(),
   wallet_applied_amount: amount.nullish(),
   voucher_applied_amount: amount.nullish(),
