@@ -256,6 +256,7 @@ function SelectorForm({
               accessibilityRole="radio"
               accessibilityLabel={choice.title}
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               testID={`${testID}-choice-${choice.title}`}
               hitSlop={12}
               style={styles.choice}
@@ -294,6 +295,7 @@ function SelectorForm({
         accessibilityRole="button"
         accessibilityLabel={placeholder ?? shown}
         accessibilityState={{ expanded: open, disabled: Boolean(readOnly) }}
+        aria-expanded={open}
         testID={`${testID}-selector`}
         style={[
           styles.selector,

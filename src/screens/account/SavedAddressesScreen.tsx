@@ -69,6 +69,7 @@ const PastAddress = memo(function PastAddress({
         onPress={() => onSelect(address)}
         accessibilityRole="radio"
         accessibilityState={{ checked: marked }}
+        aria-checked={marked}
         accessibilityLabel={address.address ?? 'Address'}
         testID={`address-select-${address.id}`}
       >

@@ -302,6 +302,7 @@ function CartSectionView({
         style={[local.bar, open ? local.barOpen : local.barClosed]}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         accessibilityLabel={title}
       >
         <Text style={[local.barTitle, open && local.white]}>{title}</Text>
@@ -363,6 +364,7 @@ function CartSectionView({
               onPress={() => setPanelOpen((o) => !o)}
               accessibilityRole="button"
               accessibilityState={{ expanded: panelOpen }}
+              aria-expanded={panelOpen}
               accessibilityLabel="Delivery time slot"
             >
               <Text style={local.panelLabel} numberOfLines={1} ellipsizeMode="tail">

@@ -157,6 +157,7 @@ export function SaveCartSheet({ visible, onClose, now = () => new Date() }: Save
               onPress={() => void saveCartIntoList(item)}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosenId === item.id }}
+              aria-checked={chosenId === item.id}
               accessibilityLabel={item.name}
             >
               <Ionicons

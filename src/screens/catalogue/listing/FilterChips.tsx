@@ -36,6 +36,7 @@ export const FilterChips = memo(function FilterChips({
               accessibilityRole="checkbox"
               accessibilityLabel={choice}
               accessibilityState={{ checked: on }}
+              aria-checked={on}
               style={[styles.chip, on && styles.chipOn]}
             >
               <Text style={[styles.chipText, on && styles.chipTextOn]}>{choice}</Text>

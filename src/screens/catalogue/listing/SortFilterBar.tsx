@@ -33,6 +33,7 @@ export const SortFilterBar = memo(function SortFilterBar({
             accessibilityRole="button"
             accessibilityLabel="Sort"
             accessibilityState={{ expanded: expandedSort }}
+            aria-expanded={expandedSort}
             style={styles.target}
           >
             <SortArrowIcon color={expandedSort ? theme.colors.primary : theme.colors.black} />
@@ -42,6 +43,7 @@ export const SortFilterBar = memo(function SortFilterBar({
             accessibilityRole="button"
             accessibilityLabel="Filter"
             accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             style={styles.target}
           >
             <FilterIcon color={expanded ? theme.colors.primary : theme.colors.black} />
