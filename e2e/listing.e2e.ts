@@ -181,6 +181,8 @@ describe('product listing', () => {
 
     // Sort: cheapest first among the in-stock products. Scrolling closes the panel, so sort first.
     await page.getByLabel('Sort', { exact: true }).click();
+    await page.getByTestId('sort-panel').filter({ visible: true }).waitFor();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'listing-sort-panel.png') });
     await page.getByLabel('Price Low to High').click();
     await page.getByTestId('sort-panel').waitFor({ state: 'detached' });
     await grid(page).evaluate((el) => {
@@ -205,12 +207,6 @@ describe('product listing', () => {
       [...prices].sort((a, b) => a - b),
       prices,
     );
-
-    await page.getByLabel('Sort', { exact: true }).click();
-    await page.getByTestId('sort-panel').filter({ visible: true }).waitFor();
-    await page.screenshot({ path: path.join(SCREENSHOTS, 'listing-sort-panel.png') });
-    await page.getByLabel('Price Low to High').click();
-    await page.getByTestId('sort-panel').waitFor({ state: 'detached' });
 
     // A brand chip and Apply list only that brand.
     const filtered = page.waitForResponse((r) =>
