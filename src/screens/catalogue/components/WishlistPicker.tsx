@@ -25,6 +25,8 @@ export interface WishlistPickerProps {
   onChooseList?: (wishlistId: number) => void;
   /** Height of the name field and the save button. */
   fieldHeight?: number;
+  /** Confirms a saved list once re-read, whatever the re-read answered. */
+  toastAfterAnyReread?: boolean;
 }
 
 /** The shopper's lists: a new one, or a tap on a row to put the product in it. */
@@ -36,6 +38,7 @@ export function WishlistPicker({
   chosenListId,
   onChooseList,
   fieldHeight = 44,
+  toastAfterAnyReread = false,
 }: WishlistPickerProps) {
   const dispatch = useAppDispatch();
   const lists = useAppSelector((s) => s.Wishlist.data);
@@ -52,10 +55,12 @@ export function WishlistPicker({
 
   const save = async () => {
     setSaving(true);
-    const created = await createWishlist(dispatch, token, {
-      userId: userId as number,
-      name: newListName(name, new Date()),
-    });
+    const created = await createWishlist(
+      dispatch,
+      token,
+      { userId: userId as number, name: newListName(name, new Date()) },
+      toastAfterAnyReread,
+    );
     if (created) {
       setName('');
       showToast('success', 'Wishlist Added', 'Wishlist added successfully', 2000);

@@ -72,3 +72,21 @@ it('lets only the re-read started last replace the lists', async () => {
   await added;
   expect(store.getState().Wishlist.wishlistProducts.map((e) => e.id)).toEqual([71]);
 });
+
+describe('creating a list when the re-read fails', () => {
+  it.each([
+    ['on a card, the save counts only with a re-read', false, false],
+    ['on product detail, any re-read confirms the save', true, true],
+  ])('%s', async (_name, anyReread, confirmed) => {
+    const { store } = await createRestoredStore();
+    http.onPost(/write\/Wishlists$/).reply(200, {});
+    http.onGet(/read\/Wishlists/).reply(500, {});
+    const created = await createWishlist(
+      store.dispatch as never,
+      't',
+      { userId: 1, name: 'New' },
+      anyReread,
+    );
+    expect(created).toBe(confirmed);
+  });
+});

@@ -66,17 +66,28 @@ export async function removeWishlistEntry(
   });
 }
 
-/** Creates a list; true only when both the creation and the re-read answered 200. */
+/**
+ * Creates a list; true only when both the creation and the re-read answered 200, or, with
+ * `anyReread`, once the creation answered 200 and the re-read ended whatever its status.
+ */
 export async function createWishlist(
   dispatch: AppDispatch,
   token: Token,
   body: { userId: number; name: string },
+  anyReread = false,
 ): Promise<boolean> {
   return once('create', async () => {
     try {
       const answer = await AddWishlistApi(token, body);
       if (answer.status !== 200) return false;
-      return await reloadWishlists(dispatch, token);
+      let reread = false;
+      try {
+        reread = await reloadWishlists(dispatch, token);
+      } catch (error) {
+        if (!anyReread) throw error;
+        logFailure('create', error);
+      }
+      return reread || anyReread;
     } catch (error) {
       logFailure('create', error);
       return false;

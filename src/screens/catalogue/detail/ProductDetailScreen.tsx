@@ -461,6 +461,7 @@ export function ProductDetailScreen() {
           chosenListId={chosenList}
           onChooseList={setChosenList}
           fieldHeight={pickerFieldHeight}
+          toastAfterAnyReread
         />
       ) : null}
     </View>
