@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { shadowStyle } from '@/theme';
 
+import { BusyButton } from './BusyButton';
 import { Button } from './Button';
 import { LoadingButton } from './LoadingButton';
 
@@ -70,5 +71,40 @@ describe('LoadingButton', () => {
       ...shadowStyle,
     });
     expect(screen.getByTestId('loading-button').props.onPress).toBeUndefined();
+  });
+});
+
+describe('BusyButton', () => {
+  const outlined = {
+    title: 'Save',
+    testID: 'save',
+    busyTestID: 'save-busy',
+    width: 150,
+    height: 48,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#084D8C',
+    backgroundColor: 'white',
+    titleColor: '#084D8C',
+  };
+
+  it('takes taps while idle, then shows a spinner in the same box that takes none', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<BusyButton {...outlined} busy={false} onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    rerender(<BusyButton {...outlined} busy onPress={onPress} />);
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(look('save-busy')).toMatchObject({
+      width: 150,
+      height: 48,
+      borderRadius: 6,
+      borderWidth: 1,
+      borderColor: '#084D8C',
+      backgroundColor: 'white',
+    });
+    // The spinner takes the title's colour, so it shows on the button's own fill.
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#084D8C');
   });
 });

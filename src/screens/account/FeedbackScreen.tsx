@@ -4,9 +4,8 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 
 import { feedBackForm } from '@/api';
-import { Button } from '@/components/Button';
+import { BusyButton } from '@/components/BusyButton';
 import { InputField } from '@/components/InputField';
-import { LoadingButton } from '@/components/LoadingButton';
 import { SelectDropdown } from '@/components/SelectDropdown';
 import { showToast } from '@/components/toast';
 import { logFailure } from '@/screens/auth/shared';
@@ -121,27 +120,18 @@ export function FeedbackScreen() {
             inputStyle: { textAlignVertical: 'top' },
           })}
           <View style={styles.submit}>
-            {busy ? (
-              <LoadingButton
-                width={width}
-                height={50}
-                borderRadius={6}
-                backgroundColor={colors.primary}
-                color={colors.white}
-                testID="feedback-busy"
-              />
-            ) : (
-              <Button
-                title="Submit"
-                width={width}
-                height={50}
-                borderRadius={6}
-                backgroundColor={colors.primary}
-                titleColor={colors.white}
-                onPress={() => void submitFeedback()}
-                testID="feedback-submit"
-              />
-            )}
+            <BusyButton
+              busy={busy}
+              title="Submit"
+              width={width}
+              height={50}
+              borderRadius={6}
+              backgroundColor={colors.primary}
+              titleColor={colors.white}
+              onPress={() => void submitFeedback()}
+              testID="feedback-submit"
+              busyTestID="feedback-busy"
+            />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -15,10 +15,10 @@ import {
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { useStore } from 'react-redux';
 
+import { BusyButton } from '@/components/BusyButton';
 import { Button } from '@/components/Button';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { InputField } from '@/components/InputField';
-import { LoadingButton } from '@/components/LoadingButton';
 import { showToast } from '@/components/toast';
 import { config } from '@/config';
 import { signOut } from '@/helpers/session';
@@ -219,27 +219,18 @@ export function MyProfileScreen() {
             />
             {!readOnly ? (
               <View style={styles.verify}>
-                {sending ? (
-                  <LoadingButton
-                    width={110}
-                    height={36}
-                    borderRadius={6}
-                    backgroundColor={BLUE}
-                    color={colors.white}
-                    testID="profile-verify-busy"
-                  />
-                ) : (
-                  <Button
-                    title={phoneVerified ? 'Verified' : 'Verify'}
-                    width={110}
-                    height={36}
-                    borderRadius={6}
-                    backgroundColor={phoneVerified ? GREEN : BLUE}
-                    titleColor={colors.white}
-                    onPress={phoneVerified ? undefined : onVerify}
-                    testID="profile-verify"
-                  />
-                )}
+                <BusyButton
+                  busy={sending}
+                  title={phoneVerified ? 'Verified' : 'Verify'}
+                  width={110}
+                  height={36}
+                  borderRadius={6}
+                  backgroundColor={phoneVerified ? GREEN : BLUE}
+                  titleColor={colors.white}
+                  onPress={phoneVerified ? undefined : onVerify}
+                  testID="profile-verify"
+                  busyTestID="profile-verify-busy"
+                />
               </View>
             ) : null}
           </Row>
@@ -299,27 +290,18 @@ export function MyProfileScreen() {
               onPress={() => setReadOnly(true)}
               testID="profile-cancel"
             />
-            {saving ? (
-              <LoadingButton
-                width={screenWidth * 0.42}
-                height={48}
-                borderRadius={6}
-                backgroundColor={colors.primary}
-                color={colors.white}
-                testID="profile-save-busy"
-              />
-            ) : (
-              <Button
-                title="Save"
-                width={screenWidth * 0.42}
-                height={48}
-                borderRadius={6}
-                backgroundColor={colors.primary}
-                titleColor={colors.white}
-                onPress={onSave}
-                testID="profile-save"
-              />
-            )}
+            <BusyButton
+              busy={saving}
+              title="Save"
+              width={screenWidth * 0.42}
+              height={48}
+              borderRadius={6}
+              backgroundColor={colors.primary}
+              titleColor={colors.white}
+              onPress={onSave}
+              testID="profile-save"
+              busyTestID="profile-save-busy"
+            />
           </View>
         ) : null}
       </KeyboardAvoidingView>
@@ -354,49 +336,31 @@ export function MyProfileScreen() {
               textInputProps={{ accessibilityLabel: 'One-time code', testID: 'profile-code' }}
             />
             <View style={styles.dialogButtons}>
-              {sending ? (
-                <LoadingButton
-                  width={screenWidth * 0.36}
-                  height={44}
-                  borderRadius={6}
-                  backgroundColor={colors.white}
-                  color={colors.primary}
-                />
-              ) : (
-                <Button
-                  title="Resend OTP"
-                  width={screenWidth * 0.36}
-                  height={44}
-                  borderRadius={6}
-                  borderWidth={1}
-                  borderColor={colors.primary}
-                  backgroundColor={colors.white}
-                  titleColor={colors.primary}
-                  onPress={onVerify}
-                  testID="code-resend"
-                />
-              )}
-              {verifying ? (
-                <LoadingButton
-                  width={screenWidth * 0.36}
-                  height={44}
-                  borderRadius={6}
-                  backgroundColor={colors.primary}
-                  color={colors.white}
-                  testID="code-verify-busy"
-                />
-              ) : (
-                <Button
-                  title="Verify"
-                  width={screenWidth * 0.36}
-                  height={44}
-                  borderRadius={6}
-                  backgroundColor={colors.primary}
-                  titleColor={colors.white}
-                  onPress={onConfirmCode}
-                  testID="code-verify"
-                />
-              )}
+              <BusyButton
+                busy={sending}
+                title="Resend OTP"
+                width={screenWidth * 0.36}
+                height={44}
+                borderRadius={6}
+                borderWidth={1}
+                borderColor={colors.primary}
+                backgroundColor={colors.white}
+                titleColor={colors.primary}
+                onPress={onVerify}
+                testID="code-resend"
+              />
+              <BusyButton
+                busy={verifying}
+                title="Verify"
+                width={screenWidth * 0.36}
+                height={44}
+                borderRadius={6}
+                backgroundColor={colors.primary}
+                titleColor={colors.white}
+                onPress={onConfirmCode}
+                testID="code-verify"
+                busyTestID="code-verify-busy"
+              />
             </View>
           </Pressable>
         </Pressable>

@@ -1,20 +1,12 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
-import { Button } from '@/components/Button';
+import { BusyButton } from '@/components/BusyButton';
 import { InputField } from '@/components/InputField';
 import { Header } from '@/components/Header';
-import { LoadingButton } from '@/components/LoadingButton';
 
 import { SignInIllustration } from './artwork';
-import {
-  authHeader,
-  authStyles,
-  fieldWidth,
-  illustrationSize,
-  loadingLike,
-  primaryButton,
-} from './authStyles';
+import { authHeader, authStyles, fieldWidth, illustrationSize, primaryButton } from './authStyles';
 
 interface AuthFormScreenProps {
   testID: string;
@@ -81,10 +73,16 @@ export function SubmitButton({
   busyTestID,
   width = 250,
 }: SubmitButtonProps) {
-  return busy ? (
-    <LoadingButton {...loadingLike} width={width} testID={busyTestID} />
-  ) : (
-    <Button {...primaryButton} width={width} title={title} onPress={onPress} testID={testID} />
+  return (
+    <BusyButton
+      {...primaryButton}
+      busy={busy}
+      width={width}
+      title={title}
+      onPress={onPress}
+      testID={testID}
+      busyTestID={busyTestID}
+    />
   );
 }
 

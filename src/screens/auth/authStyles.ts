@@ -28,14 +28,6 @@ export const primaryButton = {
   shadow: true,
 } as const;
 
-export const loadingLike = {
-  backgroundColor: colors.primary,
-  height: 48,
-  borderRadius: 6,
-  shadow: true,
-  color: colors.white,
-} as const;
-
 export const fieldWidth = screenWidth * 0.9;
 
 export const authStyles = StyleSheet.create({

@@ -2,9 +2,8 @@ import { memo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { newsLetterSubscriber } from '@/api';
-import { Button } from '@/components/Button';
+import { BusyButton } from '@/components/BusyButton';
 import { InputField } from '@/components/InputField';
-import { LoadingButton } from '@/components/LoadingButton';
 import { showToast } from '@/components/toast';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
@@ -60,33 +59,23 @@ export const NewsletterForm = memo(function NewsletterForm() {
           testID="newsletter-email"
         />
         <View style={styles.button}>
-          {busy ? (
-            <LoadingButton
-              fullWidth
-              height={BUTTON_HEIGHT}
-              borderRadius={6}
-              backgroundColor={theme.colors.primary}
-              color={theme.colors.white}
-              shadow
-              testID="newsletter-busy"
-            />
-          ) : (
-            <Button
-              title="SUBSCRIBE"
-              onPress={() => void subscribe()}
-              fullWidth
-              height={BUTTON_HEIGHT}
-              borderRadius={6}
-              backgroundColor={theme.colors.primary}
-              titleColor={theme.colors.white}
-              titleFontSize={fontSize.verbiage_16}
-              titleFontFamily={fontFamily.pt_sans}
-              titleFontWeight={fontWeight[400]}
-              shadow
-              testID="newsletter-subscribe"
-              accessibilityLabel="Subscribe to the newsletter"
-            />
-          )}
+          <BusyButton
+            busy={busy}
+            title="SUBSCRIBE"
+            onPress={() => void subscribe()}
+            fullWidth
+            height={BUTTON_HEIGHT}
+            borderRadius={6}
+            backgroundColor={theme.colors.primary}
+            titleColor={theme.colors.white}
+            titleFontSize={fontSize.verbiage_16}
+            titleFontFamily={fontFamily.pt_sans}
+            titleFontWeight={fontWeight[400]}
+            shadow
+            testID="newsletter-subscribe"
+            busyTestID="newsletter-busy"
+            accessibilityLabel="Subscribe to the newsletter"
+          />
         </View>
       </View>
     </View>
