@@ -87,7 +87,8 @@ describe('priceLine', () => {
     ${{ sale: false }}                    | ${1500}     | ${'Rs. 1,500'} | ${null}
     ${{ sale: true, sale_price: 199 }}    | ${300}      | ${'Rs. 199'}   | ${'Rs.300'}
     ${{ sale: true, sale_price: '1250' }} | ${'2000.5'} | ${'Rs. 1,250'} | ${'Rs.2,000.5'}
-    ${{ sale: true }}                     | ${300}      | ${'Rs. '}      | ${'Rs.300'}
+    ${{ sale: true }}                     | ${300}      | ${'Rs. 300'}   | ${null}
+    ${{ sale: true, sale_price: null }}   | ${300}      | ${'Rs. 300'}   | ${null}
     ${{ sale: false }}                    | ${{ a: 1 }} | ${'Rs. '}      | ${null}
     ${{ sale: false }}                    | ${'abc'}    | ${'Rs. '}      | ${null}
   `('$item at $price reads "$now" / $was', ({ item, price, now, was }) => {

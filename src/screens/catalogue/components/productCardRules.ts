@@ -40,15 +40,17 @@ function amountText(value: unknown): string {
   return '';
 }
 
-/** The price line: the sale price on sale, else the price; on sale also the regular one, struck. */
+/**
+ * The price line: the sale price on sale, else the price; on sale also the regular one, struck.
+ * A sale whose price cannot be read shows the regular price alone rather than an empty "Rs. ".
+ */
 export function priceLine(
   item: Pick<ProductRecord, 'sale' | 'sale_price'>,
   price: number | null | undefined,
 ): { now: string; was: string | null } {
-  return {
-    now: `Rs. ${amountText(item.sale ? item.sale_price : price)}`,
-    was: item.sale ? `Rs.${amountText(price)}` : null,
-  };
+  const salePrice = item.sale ? amountText(item.sale_price) : '';
+  if (salePrice === '') return { now: `Rs. ${amountText(price)}`, was: null };
+  return { now: `Rs. ${salePrice}`, was: `Rs.${amountText(price)}` };
 }
 
 /** The heart clears the tag area whenever the product is on sale or featured. */
