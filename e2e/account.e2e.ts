@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { buildSeed } from '../dev-backend/seed/index';
 import { signatureHeaderValues } from '../src/api/signing';
-import { appState, dispatch, SCREENSHOTS, sessionForFile } from './harness';
+import { appState, SCREENSHOTS, sessionForFile } from './harness';
+import { logIn, MODEL_TOWN, storePin } from './steps';
 
 const session = sessionForFile();
 const shot = (page: Page, name: string) =>
@@ -37,28 +38,11 @@ async function waitForState(page: Page, test: string) {
 /** A shopper in Model Town, signed in through the login form, on the Account tab. */
 async function signedIn(email: string, password: string): Promise<Page> {
   const page = await session().newPage();
-  await page.goto(session().appUrl);
-  for (const action of [
-    { type: 'main/first_time_user_action' },
-    { type: 'Address/addAddress', payload: 'House 12, Block C, Model Town, Lahore' },
-    { type: 'Address/addLatitude', payload: 31.4725 },
-    { type: 'Address/addLongitude', payload: 74.3205 },
-    { type: 'Address/addStoreId', payload: 3 },
-    { type: 'Address/addCity', payload: 'Lahore' },
-    { type: 'Address/addStoreName', payload: 'Model Town Store' },
-  ]) {
-    await dispatch(page, action);
-  }
-  await page.waitForFunction(() =>
-    localStorage.getItem('persist:root')?.includes('Model Town Store'),
-  );
+  await storePin(page, session().appUrl, MODEL_TOWN);
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('account-login').click();
-  await page.getByTestId('login-identifier').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await logIn(page, email, password);
   await waitForState(page, '(s) => Boolean(s.Register.token)');
   await page.getByTestId('tab-Account').click();
   await page.getByTestId('account-signed-in').waitFor();

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appState, dispatch, sessionForFile, SCREENSHOTS } from './harness';
+import { logIn, MODEL_TOWN, type Pin, storePin } from './steps';
 
 const session = sessionForFile();
 
@@ -14,24 +15,17 @@ type State = {
   cart: { data: unknown[] };
 };
 
+const STREET_5: Pin = {
+  ...MODEL_TOWN,
+  address: 'Street 5, Model Town, Lahore',
+  latitude: 31.4834,
+  longitude: 74.3256,
+};
+
 /** A returning shopper with a delivery point in Lahore, on the Account tab, signed out. */
 async function accountTab(settings: Record<string, unknown> = {}): Promise<Page> {
   const page = await session().newPage();
-  await page.goto(session().appUrl);
-  for (const action of [
-    { type: 'main/first_time_user_action' },
-    { type: 'Address/addAddress', payload: 'Street 5, Model Town, Lahore' },
-    { type: 'Address/addLatitude', payload: 31.4834 },
-    { type: 'Address/addLongitude', payload: 74.3256 },
-    { type: 'Address/addStoreId', payload: 3 },
-    { type: 'Address/addCity', payload: 'Lahore' },
-    { type: 'Address/addStoreName', payload: 'Model Town Store' },
-  ]) {
-    await dispatch(page, action);
-  }
-  await page.waitForFunction(() =>
-    localStorage.getItem('persist:root')?.includes('Model Town Store'),
-  );
+  await storePin(page, session().appUrl, STREET_5);
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
   if (Object.keys(settings).length > 0) {
@@ -52,14 +46,6 @@ async function signedInState(page: Page) {
     return Boolean(store.getState().Register.token);
   });
   return appState(page, (s: State) => s);
-}
-
-async function logIn(page: Page, identifier: string, password: string) {
-  await page.getByTestId('account-login').click();
-  await page.getByTestId('login-screen').waitFor();
-  await type(page, 'login-identifier', identifier);
-  await type(page, 'login-password', password);
-  await page.getByTestId('login-submit').click();
 }
 
 async function signOutThroughDialog(page: Page) {

@@ -4,7 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { dispatch, sessionForFile, SCREENSHOTS } from './harness';
+import { sessionForFile, SCREENSHOTS } from './harness';
+import { CANAL_VIEW, pinActions, storeState } from './steps';
 
 const session = sessionForFile();
 
@@ -19,19 +20,15 @@ async function box(locator: Locator) {
 describe('a desktop browser window', () => {
   it('draws Home in a centred phone-width column, two cards a row, the cart badge in view', async () => {
     const page = await session().newPage({ viewport: WINDOW });
-    await page.goto(session().appUrl);
-    for (const action of [
-      { type: 'main/first_time_user_action' },
-      { type: 'Address/addAddress', payload: 'Canal View, Canal Bank, Lahore' },
-      { type: 'Address/addCity', payload: 'Lahore' },
-      { type: 'Address/addStoreName', payload: 'Canal Store' },
-      { type: 'Address/setIsExpress', payload: 'express,default' },
-      { type: 'Address/addStoreId', payload: 1 },
-      { type: 'Cart/addItem', payload: { product_subsys: 'desktop-1', quantity: 1 } },
-    ]) {
-      await dispatch(page, action);
-    }
-    await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('desktop-1'));
+    await storeState(
+      page,
+      session().appUrl,
+      [
+        ...pinActions(CANAL_VIEW),
+        { type: 'Cart/addItem', payload: { product_subsys: 'desktop-1', quantity: 1 } },
+      ],
+      'desktop-1',
+    );
     await page.reload();
     await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
 

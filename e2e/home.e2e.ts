@@ -4,10 +4,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signatureHeaderValues } from '../src/api/signing';
-import { readSettings } from '../src/config/settings';
-
 import { appState, dispatch, sessionForFile, SCREENSHOTS } from './harness';
+import {
+  CANAL_VIEW,
+  FIRST_RUN_ACTION,
+  FIRST_RUN_DONE,
+  signInThroughApi,
+  storePin,
+  storeState,
+} from './steps';
 
 const session = sessionForFile();
 
@@ -30,20 +35,7 @@ interface Section {
 /** A returning shopper pinned to the Canal store in Lahore; resolves with the Home answer. */
 async function lahoreHome(): Promise<{ page: Page; sections: Section[] }> {
   const page = await session().newPage();
-  await page.goto(session().appUrl);
-  for (const action of [
-    { type: 'main/first_time_user_action' },
-    { type: 'Address/addAddress', payload: 'Canal View, Canal Bank, Lahore' },
-    { type: 'Address/addCity', payload: 'Lahore' },
-    { type: 'Address/addLatitude', payload: 31.4665 },
-    { type: 'Address/addLongitude', payload: 74.2345 },
-    { type: 'Address/addStoreName', payload: 'Canal Store' },
-    { type: 'Address/setIsExpress', payload: 'express,default' },
-    { type: 'Address/addStoreId', payload: 1 },
-  ]) {
-    await dispatch(page, action);
-  }
-  await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Canal Store'));
+  await storePin(page, session().appUrl, CANAL_VIEW);
   const answer = page.waitForResponse((r) => r.url().includes('/api/read/Home_Page_Appearance'));
   await page.reload();
   const sections = ((await (await answer).json()) as { data: Section[] }).data;
@@ -74,21 +66,7 @@ async function shownSubsys(page: Page, sectionId: number): Promise<string[]> {
     );
 }
 
-async function signIn(page: Page) {
-  const settings = readSettings(process.env);
-  const answer = await fetch(`${session().backendUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...signatureHeaderValues('post', 'login', settings.signingConstant),
-    },
-    body: JSON.stringify({ email: '03001234567', password: 'Password1' }),
-  });
-  assert.equal(answer.status, 200);
-  const { token, user } = (await answer.json()) as { token: string; user: unknown };
-  await dispatch(page, { type: 'Register/addToken', payload: token });
-  await dispatch(page, { type: 'Register/addUserData', payload: user });
-}
+const signIn = (page: Page) => signInThroughApi(page, session().backendUrl);
 
 type CartState = { cart: { data: { product_subsys: string; quantity: number }[] } };
 
@@ -228,16 +206,15 @@ describe('Home tab', () => {
 
   it('opens the listing a category link names, and ignores a malformed link', async () => {
     const page = await session().newPage();
-    await page.goto(session().appUrl);
-    for (const action of [
-      { type: 'main/first_time_user_action' },
-      { type: 'Address/addStoreId', payload: 1 },
-      { type: 'Address/addCity', payload: 'Lahore' },
-    ]) {
-      await dispatch(page, action);
-    }
-    await page.waitForFunction(() =>
-      localStorage.getItem('persist:root')?.includes('"first_time_user\\":false'),
+    await storeState(
+      page,
+      session().appUrl,
+      [
+        FIRST_RUN_ACTION,
+        { type: 'Address/addStoreId', payload: 1 },
+        { type: 'Address/addCity', payload: 'Lahore' },
+      ],
+      FIRST_RUN_DONE,
     );
     const item = { id: 9, category_name: 'Dairy', category_assortment_type: 'Food', extra: 'x' };
     const twice = encodeURIComponent(encodeURIComponent(JSON.stringify(item)));

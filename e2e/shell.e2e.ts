@@ -5,18 +5,15 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appState, dispatch, recordedEvents, sessionForFile, WEB_ROOT } from './harness';
+import { appState, recordedEvents, sessionForFile, WEB_ROOT } from './harness';
+import { FIRST_RUN_ACTION, FIRST_RUN_DONE, storeState } from './steps';
 
 const session = sessionForFile();
 
 /** A fresh page with the stored state of a shopper who has finished the first run. */
 async function returningShopperPage(): Promise<Page> {
   const page = await session().newPage();
-  await page.goto(session().appUrl);
-  await dispatch(page, { type: 'main/first_time_user_action' });
-  await page.waitForFunction(() =>
-    localStorage.getItem('persist:root')?.includes('"first_time_user\\":false'),
-  );
+  await storeState(page, session().appUrl, [FIRST_RUN_ACTION], FIRST_RUN_DONE);
   await page.reload();
   return page;
 }

@@ -4,52 +4,22 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signatureHeaderValues } from '../src/api/signing';
-import { readSettings } from '../src/config/settings';
-
 import { appState, dispatch, recordedEvents, sessionForFile, SCREENSHOTS } from './harness';
+import { CANAL_VIEW, signInThroughApi, storePin } from './steps';
 
 const session = sessionForFile();
 
 /** A returning shopper pinned to the Canal store in Lahore, on the Home tab. */
 async function lahorePage(): Promise<Page> {
   const page = await session().newPage();
-  await page.goto(session().appUrl);
-  for (const action of [
-    { type: 'main/first_time_user_action' },
-    { type: 'Address/addAddress', payload: 'Canal View, Canal Bank, Lahore' },
-    { type: 'Address/addCity', payload: 'Lahore' },
-    { type: 'Address/addLatitude', payload: 31.4665 },
-    { type: 'Address/addLongitude', payload: 74.2345 },
-    { type: 'Address/addStoreName', payload: 'Canal Store' },
-    { type: 'Address/setIsExpress', payload: 'express,default' },
-    { type: 'Address/addStoreId', payload: 1 },
-  ]) {
-    await dispatch(page, action);
-  }
-  await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Canal Store'));
+  await storePin(page, session().appUrl, CANAL_VIEW);
   await page.reload();
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId('store-change-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   return page;
 }
 
-async function signIn(page: Page) {
-  const settings = readSettings(process.env);
-  const answer = await fetch(`${session().backendUrl}/api/auth/login`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...signatureHeaderValues('post', 'login', settings.signingConstant),
-    },
-    body: JSON.stringify({ email: '03001234567', password: 'Password1' }),
-  });
-  assert.equal(answer.status, 200);
-  const { token, user } = (await answer.json()) as { token: string; user: unknown };
-  // The user first: Home hands its e-mail address to the engagement service when the token arrives.
-  await dispatch(page, { type: 'Register/addUserData', payload: user });
-  await dispatch(page, { type: 'Register/addToken', payload: token });
-}
+const signIn = (page: Page) => signInThroughApi(page, session().backendUrl);
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });

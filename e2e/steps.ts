@@ -1,0 +1,115 @@
+/**
+ * Steps the browser tests share: stored state a returning shopper starts from, and signing in.
+ */
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { signatureHeaderValues } from '../src/api/signing';
+import { readSettings } from '../src/config/settings';
+
+import { dispatch } from './harness';
+
+type Action = { type: string; payload?: unknown };
+
+/** A delivery point with the store that serves it. */
+export interface Pin {
+  address: string;
+  city: string;
+  latitude: number;
+  longitude: number;
+  storeId: number;
+  storeName: string;
+  /** The store's delivery types, when a test needs them. */
+  express?: string;
+}
+
+export const CANAL_VIEW: Pin = {
+  address: 'Canal View, Canal Bank, Lahore',
+  city: 'Lahore',
+  latitude: 31.4665,
+  longitude: 74.2345,
+  storeId: 1,
+  storeName: 'Canal Store',
+  express: 'express,default',
+};
+
+export const MODEL_TOWN: Pin = {
+  address: 'House 12, Block C, Model Town, Lahore',
+  city: 'Lahore',
+  latitude: 31.4725,
+  longitude: 74.3205,
+  storeId: 3,
+  storeName: 'Model Town Store',
+};
+
+/** The first run is over: the stored tree holds this once the app has persisted it. */
+export const FIRST_RUN_DONE = '"first_time_user\\":false';
+export const FIRST_RUN_ACTION: Action = { type: 'main/first_time_user_action' };
+
+/**
+ * Opens the app, dispatches the actions and waits until the stored tree holds `marker`, so a
+ * reload (or a deep link) starts from that state.
+ */
+export async function storeState(page: Page, appUrl: string, actions: Action[], marker: string) {
+  await page.goto(appUrl);
+  for (const action of actions) {
+    await dispatch(page, action);
+  }
+  await page.waitForFunction(
+    (text) => localStorage.getItem('persist:root')?.includes(text),
+    marker,
+  );
+}
+
+export function pinActions(pin: Pin): Action[] {
+  return [
+    FIRST_RUN_ACTION,
+    { type: 'Address/addAddress', payload: pin.address },
+    { type: 'Address/addCity', payload: pin.city },
+    { type: 'Address/addLatitude', payload: pin.latitude },
+    { type: 'Address/addLongitude', payload: pin.longitude },
+    { type: 'Address/addStoreName', payload: pin.storeName },
+    ...(pin.express ? [{ type: 'Address/setIsExpress', payload: pin.express }] : []),
+    { type: 'Address/addStoreId', payload: pin.storeId },
+  ];
+}
+
+/** A returning shopper's stored delivery point; the caller reloads to start from it. */
+export function storePin(page: Page, appUrl: string, pin: Pin) {
+  return storeState(page, appUrl, pinActions(pin), pin.storeName);
+}
+
+/**
+ * Signs the seeded shopper in through the back end and hands token and user to the app, the user
+ * first: Home gives the engagement service the e-mail address when the token arrives.
+ */
+export async function signInThroughApi(
+  page: Page,
+  backendUrl: string,
+  email = '03001234567',
+  password = 'Password1',
+) {
+  const settings = readSettings(process.env);
+  const answer = await fetch(`${backendUrl}/api/auth/login`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...signatureHeaderValues('post', 'login', settings.signingConstant),
+    },
+    body: JSON.stringify({ email, password }),
+  });
+  assert.equal(answer.status, 200);
+  const { token, user } = (await answer.json()) as { token: string; user: unknown };
+  await dispatch(page, { type: 'Register/addUserData', payload: user });
+  await dispatch(page, { type: 'Register/addToken', payload: token });
+}
+
+/** From the signed-out Account tab, through the login form; resolves once it is submitted. */
+export async function logIn(page: Page, identifier: string, password: string) {
+  await page.getByTestId('account-login').click();
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-identifier').fill(identifier);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
