@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { HomeSectionRecord, ProductRecord, SectionProductEntry } from '@/api/records';
 
-import { ProductCard, type CardNavigation } from '../components/ProductCard';
+import type { CardNavigation } from '../components/ProductCard';
 import { theme } from '@/theme';
 
 import { SectionHeader } from '../components/SectionHeader';
 import { assortmentPrefix } from '../records';
 
+import { GridProductCard } from './GridProductCard';
 import { layout } from './homeLayout';
 
 interface BigSectionProductProps {
@@ -31,19 +32,12 @@ export const BigSectionProduct = memo(function BigSectionProduct({
 }: BigSectionProductProps) {
   const prefix = assortmentPrefix(assortmentType);
   return (
-    <View style={styles.cell}>
-      <ProductCard
-        item={product}
-        navigation={navigation}
-        title={product.product_name}
-        price={product.price}
-        image={product.url}
-        width={layout.cardWidth}
-        height={layout.cardHeight}
-        listID={`${prefix}${n}`}
-        listName={`${prefix} - Home Page Carousel - ${sectionTitle ?? ''}`}
-      />
-    </View>
+    <GridProductCard
+      product={product}
+      navigation={navigation}
+      listID={`${prefix}${n}`}
+      listName={`${prefix} - Home Page Carousel - ${sectionTitle ?? ''}`}
+    />
   );
 });
 
@@ -125,7 +119,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     rowGap: 12,
   },
-  cell: { width: layout.cardWidth },
   bottom: { alignSelf: 'center', marginTop: 12 },
   bottomImage: {
     width: layout.bottomImageWidth,

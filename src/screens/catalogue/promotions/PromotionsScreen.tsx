@@ -24,9 +24,9 @@ import { selectStoreId } from '@/store/selectors';
 import { fontFamily, fontSize, screenHeight, theme } from '@/theme';
 
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
-import { ProductCard, type CardNavigation } from '../components/ProductCard';
+import type { CardNavigation } from '../components/ProductCard';
+import { GridProductCard } from '../home/GridProductCard';
 import { SectionHeader } from '../components/SectionHeader';
-import { layout } from '../home/homeLayout';
 
 import {
   createPromotionsLoader,
@@ -51,19 +51,12 @@ export const PromotionProduct = memo(function PromotionProduct({
 }) {
   const { listID, listName } = promotionCardList(product, categoryName);
   return (
-    <View style={styles.cell}>
-      <ProductCard
-        item={product}
-        navigation={navigation}
-        title={product.product_name}
-        price={product.price}
-        image={product.url}
-        width={layout.cardWidth}
-        height={layout.cardHeight}
-        listID={listID}
-        listName={listName}
-      />
-    </View>
+    <GridProductCard
+      product={product}
+      navigation={navigation}
+      listID={listID}
+      listName={listName}
+    />
   );
 });
 
@@ -235,7 +228,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     rowGap: 12,
   },
-  cell: { width: layout.cardWidth },
   gap: { height: 0.015 * screenHeight },
   empty: { height: 0.6 * screenHeight, alignItems: 'center', justifyContent: 'center' },
   emptyAnimation: { width: 200, height: 200 },

@@ -24,9 +24,9 @@ import { useLatestGate } from '@/store/latest';
 import { fontFamily, fontSize, fontWeight, screenHeight, theme } from '@/theme';
 
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
-import { ProductCard, type CardNavigation } from '../components/ProductCard';
+import type { CardNavigation } from '../components/ProductCard';
+import { GridProductCard } from '../home/GridProductCard';
 import { SectionHeader } from '../components/SectionHeader';
-import { layout } from '../home/homeLayout';
 import {
   FilterPanel,
   OFFER_CHOICES,
@@ -63,19 +63,12 @@ const ResultCard = memo(function ResultCard({
 }) {
   const { listID, listName } = resultCardList(product, searchedText);
   return (
-    <View style={styles.cell}>
-      <ProductCard
-        item={product}
-        navigation={navigation}
-        title={product.product_name}
-        price={product.price}
-        image={product.url}
-        width={layout.cardWidth}
-        height={layout.cardHeight}
-        listID={listID}
-        listName={listName}
-      />
-    </View>
+    <GridProductCard
+      product={product}
+      navigation={navigation}
+      listID={listID}
+      listName={listName}
+    />
   );
 });
 
@@ -296,7 +289,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: fontWeight[700] },
   content: { flex: 1 },
   columns: { justifyContent: 'space-evenly', marginBottom: 12 },
-  cell: { width: layout.cardWidth },
   empty: { height: 0.5 * screenHeight, alignItems: 'center', justifyContent: 'center' },
   emptyAnimation: { width: 200, height: 200 },
   emptyText: {

@@ -33,10 +33,10 @@ import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
 import { ExpressBadge, FeatureTagGround } from '../components/artwork';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
-import { ProductCard, type CardNavigation } from '../components/ProductCard';
+import type { CardNavigation } from '../components/ProductCard';
+import { GridProductCard } from '../home/GridProductCard';
 import { showsExpressBadge } from '../components/productCardRules';
 import { SectionHeader } from '../components/SectionHeader';
-import { layout } from '../home/homeLayout';
 
 import { SearchField, type SearchFieldHandle } from './SearchField';
 import {
@@ -134,19 +134,12 @@ const BestSellerCard = memo(function BestSellerCard({
 }) {
   const { listID, listName } = bestSellerCardList(product);
   return (
-    <View style={styles.cell}>
-      <ProductCard
-        item={product}
-        navigation={navigation}
-        title={product.product_name}
-        price={product.price}
-        image={product.url}
-        width={layout.cardWidth}
-        height={layout.cardHeight}
-        listID={listID}
-        listName={listName}
-      />
-    </View>
+    <GridProductCard
+      product={product}
+      navigation={navigation}
+      listID={listID}
+      listName={listName}
+    />
   );
 });
 
@@ -506,7 +499,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1 },
   columns: { justifyContent: 'space-evenly', marginBottom: 12 },
-  cell: { width: layout.cardWidth },
   panel: {
     position: 'absolute',
     top: 4,
