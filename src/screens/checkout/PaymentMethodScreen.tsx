@@ -544,6 +544,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
             style={styles.wayRow}
             accessibilityRole="radio"
             accessibilityState={{ checked: title === chosenWay }}
+            aria-checked={title === chosenWay}
             accessibilityLabel={title}
             testID={`payment-way-${title}`}
           >
