@@ -527,6 +527,7 @@ export function ViewAllProductsScreen() {
                   >
                     <Image
                       source={tile.image ? { uri: tile.image } : null}
+                      accessibilityLabel={tile.title ?? tile.click_name ?? 'Tile'}
                       style={styles.galaTileImage}
                       contentFit="cover"
                     />
