@@ -4,6 +4,8 @@ import { describe, it } from 'node:test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { buildSeed } from '../dev-backend/seed';
+
 import { dispatch, sessionForFile } from './harness';
 
 const session = sessionForFile();
@@ -140,6 +142,69 @@ describe('accessibility', () => {
       .click();
     await page.locator('[data-testid^="cart-line-"]').first().waitFor();
     await assertAccessible(page, 'Cart');
+    await page.close();
+  });
+
+  it('the payment step', async () => {
+    const page = await session().newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(session().appUrl);
+    for (const action of [
+      { type: 'main/first_time_user_action' },
+      { type: 'Address/addAddress', payload: 'House 12, Block C, Model Town, Lahore' },
+      { type: 'Address/addLatitude', payload: 31.4725 },
+      { type: 'Address/addLongitude', payload: 74.3205 },
+      { type: 'Address/addStoreId', payload: 3 },
+      { type: 'Address/addCity', payload: 'Lahore' },
+      { type: 'Address/addStoreName', payload: 'Model Town Store' },
+    ]) {
+      await dispatch(page, action);
+    }
+    await page.waitForFunction(() =>
+      localStorage.getItem('persist:root')?.includes('Model Town Store'),
+    );
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+    await page.getByTestId('store-change-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('account-login').click();
+    await page.getByTestId('login-identifier').fill('dev@example.com');
+    await page.getByTestId('login-password').fill('Password1');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('account-signed-in').waitFor({ timeout: 15_000 });
+    // Enough of one Grocery product to pass the order minimum.
+    const product = buildSeed(Date.now()).Products!.find(
+      (p) =>
+        p.storeId === 3 &&
+        p.active &&
+        p.url !== null &&
+        p.product_assortment_type === 'Food' &&
+        Number(p.available_stock) > 5 &&
+        Number(p.product_order_limit) >= 5 &&
+        Number(p.weight) <= 1 &&
+        Number(p.price) >= 120 &&
+        p.is_express_allow !== true,
+    )!;
+    await dispatch(page, { type: 'Cart/clearCart' });
+    await dispatch(page, {
+      type: 'Cart/addItem',
+      payload: {
+        ...product,
+        productId: product.id,
+        quantity: 5,
+        type: 'Food',
+        type_was: 'Food',
+        price: product.sale ? product.sale_price : product.price,
+        price_without_sale: product.price,
+      },
+    });
+    await page.getByTestId('tab-Home').click();
+    await page.locator('[data-testid="header-cart"]:visible').first().click();
+    await page.getByTestId('cart-screen').waitFor();
+    await page.getByRole('switch', { name: 'Wallet' }).click();
+    await page.getByTestId('cart-main-button').click();
+    await page.getByTestId('payment-step').waitFor();
+    await settled(page, 'payment-step');
+    await assertAccessible(page, 'Payment');
     await page.close();
   });
 
