@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { HomeSectionRecord, ProductRecord, SectionProductEntry } from '@/api/records';
+import type { HomeSectionRecord, SectionProductEntry } from '@/api/records';
 
 import type { CardNavigation } from '../components/ProductCard';
 import { theme } from '@/theme';
@@ -12,34 +12,6 @@ import { assortmentPrefix } from '../records';
 
 import { GridProductCard } from './GridProductCard';
 import { layout } from './homeLayout';
-
-interface BigSectionProductProps {
-  product: ProductRecord;
-  /** Place in the section, from 1. */
-  n: number;
-  assortmentType: string | null | undefined;
-  sectionTitle: string | null | undefined;
-  navigation: CardNavigation;
-}
-
-/** One cell; every prop is a value or a stable reference, so the memoised card is left alone. */
-export const BigSectionProduct = memo(function BigSectionProduct({
-  product,
-  n,
-  assortmentType,
-  sectionTitle,
-  navigation,
-}: BigSectionProductProps) {
-  const prefix = assortmentPrefix(assortmentType);
-  return (
-    <GridProductCard
-      product={product}
-      navigation={navigation}
-      listID={`${prefix}${n}`}
-      listName={`${prefix} - Home Page Carousel - ${sectionTitle ?? ''}`}
-    />
-  );
-});
 
 export interface BigSectionProps {
   section: HomeSectionRecord;
@@ -58,6 +30,7 @@ export const BigSection = memo(function BigSection({
   navigation,
 }: BigSectionProps) {
   const open = () => onOpen(section, n);
+  const prefix = assortmentPrefix(section.assortment_type);
   return (
     <View style={styles.section} testID={`big-section-${section.id}`}>
       <SectionHeader
@@ -77,13 +50,12 @@ export const BigSection = memo(function BigSection({
       <View style={styles.grid}>
         {(entries ?? []).map((entry, i) =>
           entry.Product ? (
-            <BigSectionProduct
+            <GridProductCard
               key={entry.Product.product_subsys ?? i}
               product={entry.Product}
-              n={i + 1}
-              assortmentType={section.assortment_type}
-              sectionTitle={section.title}
               navigation={navigation}
+              listID={`${prefix}${i + 1}`}
+              listName={`${prefix} - Home Page Carousel - ${section.title ?? ''}`}
             />
           ) : null,
         )}

@@ -40,26 +40,6 @@ import {
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-export const PromotionProduct = memo(function PromotionProduct({
-  product,
-  categoryName,
-  navigation,
-}: {
-  product: ProductRecord;
-  categoryName: string;
-  navigation: CardNavigation;
-}) {
-  const { listID, listName } = promotionCardList(product, categoryName);
-  return (
-    <GridProductCard
-      product={product}
-      navigation={navigation}
-      listID={listID}
-      listName={listName}
-    />
-  );
-});
-
 export const PromotionSection = memo(function PromotionSection({
   category,
   n,
@@ -90,11 +70,11 @@ export const PromotionSection = memo(function PromotionSection({
       />
       <View style={styles.grid}>
         {products.slice(0, 4).map((product) => (
-          <PromotionProduct
+          <GridProductCard
             key={product.id}
             product={product}
-            categoryName={category.category_name}
             navigation={navigation}
+            {...promotionCardList(product, category.category_name)}
           />
         ))}
       </View>

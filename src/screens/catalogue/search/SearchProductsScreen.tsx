@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -24,7 +24,6 @@ import { useLatestGate } from '@/store/latest';
 import { fontFamily, fontSize, fontWeight, screenHeight, theme } from '@/theme';
 
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
-import type { CardNavigation } from '../components/ProductCard';
 import { GridProductCard } from '../home/GridProductCard';
 import { SectionHeader } from '../components/SectionHeader';
 import {
@@ -51,26 +50,6 @@ export interface SearchProductsParams {
 
 const PAGE_TITLE = 'Search Products';
 const randomWhole = (max: number) => Math.floor(Math.random() * max) + 1;
-
-const ResultCard = memo(function ResultCard({
-  product,
-  searchedText,
-  navigation,
-}: {
-  product: ProductRecord;
-  searchedText: string;
-  navigation: CardNavigation;
-}) {
-  const { listID, listName } = resultCardList(product, searchedText);
-  return (
-    <GridProductCard
-      product={product}
-      navigation={navigation}
-      listID={listID}
-      listName={listName}
-    />
-  );
-});
 
 const keyOfProduct = (product: ProductRecord) => String(product.id);
 
@@ -192,7 +171,13 @@ export function SearchProductsScreen() {
   };
 
   const renderCard = useCallback<ListRenderItem<ProductRecord>>(
-    ({ item }) => <ResultCard product={item} searchedText={searchedText} navigation={navigation} />,
+    ({ item }) => (
+      <GridProductCard
+        product={item}
+        navigation={navigation}
+        {...resultCardList(item, searchedText)}
+      />
+    ),
     [searchedText, navigation],
   );
 

@@ -33,7 +33,6 @@ import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
 import { ExpressBadge, FeatureTagGround } from '../components/artwork';
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
-import type { CardNavigation } from '../components/ProductCard';
 import { GridProductCard } from '../home/GridProductCard';
 import { showsExpressBadge } from '../components/productCardRules';
 import { SectionHeader } from '../components/SectionHeader';
@@ -122,24 +121,6 @@ const ResultRow = memo(function ResultRow({
         </View>
       )}
     </Pressable>
-  );
-});
-
-const BestSellerCard = memo(function BestSellerCard({
-  product,
-  navigation,
-}: {
-  product: ProductRecord;
-  navigation: CardNavigation;
-}) {
-  const { listID, listName } = bestSellerCardList(product);
-  return (
-    <GridProductCard
-      product={product}
-      navigation={navigation}
-      listID={listID}
-      listName={listName}
-    />
   );
 });
 
@@ -359,7 +340,9 @@ export function SearchScreen() {
   );
 
   const renderBestSeller = useCallback<ListRenderItem<ProductRecord>>(
-    ({ item }) => <BestSellerCard product={item} navigation={navigation} />,
+    ({ item }) => (
+      <GridProductCard product={item} navigation={navigation} {...bestSellerCardList(item)} />
+    ),
     [navigation],
   );
 
