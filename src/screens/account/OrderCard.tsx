@@ -69,6 +69,7 @@ export const OrderCard = memo(function OrderCard({
             accessibilityRole="button"
             accessibilityLabel={expanded ? 'Collapse order' : 'Expand order'}
             accessibilityState={{ expanded }}
+            aria-expanded={expanded}
             hitSlop={10}
             testID={`order-toggle-${order.id}`}
           >

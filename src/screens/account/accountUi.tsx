@@ -131,6 +131,7 @@ export function CollapsibleBar({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       accessibilityLabel={title}
       testID={testID}
       style={[styles.bar, accountStyles.shadowStyle, open ? styles.barOpen : styles.barClosed]}

@@ -54,6 +54,7 @@ export function DateOfBirthControl({
       accessibilityRole="button"
       accessibilityLabel="Date of birth"
       accessibilityState={{ expanded: active }}
+      aria-expanded={active}
       testID="signup-date-of-birth"
     >
       {text}

@@ -156,6 +156,7 @@ export function JazzCashScreen() {
           style={[shared.shadowStyle, styles.bar, open ? styles.barOpen : styles.barShut]}
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           testID="jazzcash-details"
         >
           <Text style={open ? styles.barTextOpen : styles.barTextShut}>Order Details</Text>

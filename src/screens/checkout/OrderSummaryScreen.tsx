@@ -110,6 +110,7 @@ export function OrderSummaryScreen() {
           onPress={() => setFolded((f) => !f)}
           accessibilityRole="button"
           accessibilityState={{ expanded: !folded }}
+          aria-expanded={!folded}
           testID="order-summary-bar"
         >
           <Text style={styles.barText}>{`Items: ${lines.length}`}</Text>

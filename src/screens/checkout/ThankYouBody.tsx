@@ -215,6 +215,7 @@ export function ThankYouBody({ navigation, data, clearsCart }: ThankYouBodyProps
               style={styles.summaryBar}
               accessibilityRole="button"
               accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               accessibilityLabel="Summary"
               onPress={() => setFolded((f) => (open ? [...f, o.id] : f.filter((x) => x !== o.id)))}
               testID={`thank-you-summary-${o.id}`}

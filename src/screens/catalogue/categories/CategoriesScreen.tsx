@@ -148,6 +148,7 @@ const SecondLevelRow = memo(function SecondLevelRow({
           accessibilityRole="button"
           accessibilityLabel={`${open ? 'Close' : 'Open'} ${nameOf(category)}`}
           accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           testID={`second-category-${category.id}`}
         >
           {hasChildren && (
