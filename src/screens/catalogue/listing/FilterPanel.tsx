@@ -190,7 +190,11 @@ const styles = StyleSheet.create({
     fontWeight: fontWeight[700],
     color: theme.colors.black,
   },
-  hint: { fontFamily: fontFamily.pt_sans, fontSize: fontSize.verbiage_13, color: '#8F9BB3' },
+  hint: {
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_13,
+    color: theme.colors.mutedTextOnWhite,
+  },
   divider: { height: 1, backgroundColor: theme.colors.dividerColor, marginVertical: 12 },
   heading: {
     fontFamily: fontFamily.pt_sans,

@@ -739,6 +739,10 @@ const styles = StyleSheet.create({
   footer: { height: 60 },
   empty: { height: screenHeight / 2, alignItems: 'center', justifyContent: 'center' },
   emptyAnimation: { width: 200, height: 200 },
-  emptyText: { color: '#8F9BB3', fontFamily: fontFamily.pt_sans, fontSize: fontSize.verbiage_16 },
+  emptyText: {
+    color: theme.colors.mutedTextOnWhite,
+    fontFamily: fontFamily.pt_sans,
+    fontSize: fontSize.verbiage_16,
+  },
   toTop: { position: 'absolute', right: 16, bottom: 24 },
 });

@@ -164,14 +164,14 @@ const styles = StyleSheet.create({
     fontSize: fontSize.verbiage_medium_14,
   },
   received: {
-    color: theme.colors.placeholderTextColor,
+    color: theme.colors.mutedTextOnWhite,
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_small_12,
   },
   empty: { height: 0.6 * screenHeight, alignItems: 'center', justifyContent: 'center' },
   emptyAnimation: { width: 200, height: 200 },
   emptyText: {
-    color: theme.colors.placeholderTextColor,
+    color: theme.colors.mutedTextOnWhite,
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_16,
   },

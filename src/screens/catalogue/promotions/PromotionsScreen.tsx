@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
   empty: { height: 0.6 * screenHeight, alignItems: 'center', justifyContent: 'center' },
   emptyAnimation: { width: 200, height: 200 },
   emptyText: {
-    color: '#8F9BB3',
+    color: theme.colors.mutedTextOnWhite,
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_16,
   },

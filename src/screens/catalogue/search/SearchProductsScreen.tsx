@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   empty: { height: 0.5 * screenHeight, alignItems: 'center', justifyContent: 'center' },
   emptyAnimation: { width: 200, height: 200 },
   emptyText: {
-    color: theme.colors.placeholderTextColor,
+    color: theme.colors.mutedTextOnWhite,
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_16,
   },
