@@ -16,7 +16,6 @@ import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 import { useStore } from 'react-redux';
 
 import { BusyButton } from '@/components/BusyButton';
-import { Button } from '@/components/Button';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { InputField } from '@/components/InputField';
 import { showToast } from '@/components/toast';
@@ -27,7 +26,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { addUserData } from '@/store/slices/register';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
-import { AccountHeader, useEngagementName } from './accountUi';
+import { AccountHeader, CancelAndAction, useEngagementName } from './accountUi';
 import {
   confirmPhoneOtp,
   deleteUserAccount,
@@ -277,32 +276,16 @@ export function MyProfileScreen() {
           </Pressable>
         </ScrollView>
         {!readOnly && !keyboardShown ? (
-          <View style={styles.bar}>
-            <Button
-              title="Cancel"
-              width={screenWidth * 0.42}
-              height={48}
-              borderRadius={6}
-              borderWidth={1}
-              borderColor={colors.primary}
-              backgroundColor={colors.white}
-              titleColor={colors.primary}
-              onPress={() => setReadOnly(true)}
-              testID="profile-cancel"
-            />
-            <BusyButton
-              busy={saving}
-              title="Save"
-              width={screenWidth * 0.42}
-              height={48}
-              borderRadius={6}
-              backgroundColor={colors.primary}
-              titleColor={colors.white}
-              onPress={onSave}
-              testID="profile-save"
-              busyTestID="profile-save-busy"
-            />
-          </View>
+          <CancelAndAction
+            style={styles.bar}
+            onCancel={() => setReadOnly(true)}
+            cancelTestID="profile-cancel"
+            busy={saving}
+            title="Save"
+            onPress={onSave}
+            testID="profile-save"
+            busyTestID="profile-save-busy"
+          />
         ) : null}
       </KeyboardAvoidingView>
       <Modal

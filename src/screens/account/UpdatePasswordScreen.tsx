@@ -2,12 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '@/components/Button';
 import { InputField } from '@/components/InputField';
 import { useAppSelector } from '@/store';
 import { screenWidth, theme } from '@/theme';
 
-import { AccountHeader, useEngagementName } from './accountUi';
+import { AccountHeader, CancelAndAction, useEngagementName } from './accountUi';
 
 const colors = theme.colors;
 
@@ -49,30 +48,14 @@ export function UpdatePasswordScreen() {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.bar}>
-        <Button
-          title="Cancel"
-          width={screenWidth * 0.42}
-          height={48}
-          borderRadius={6}
-          borderWidth={1}
-          borderColor={colors.primary}
-          backgroundColor={colors.white}
-          titleColor={colors.primary}
-          onPress={() => navigation.goBack()}
-          testID="update-cancel"
-        />
-        <Button
-          title="Update Password"
-          width={screenWidth * 0.42}
-          height={48}
-          borderRadius={6}
-          backgroundColor={colors.primary}
-          titleColor={colors.white}
-          onPress={() => undefined}
-          testID="update-submit"
-        />
-      </View>
+      <CancelAndAction
+        style={styles.bar}
+        onCancel={() => navigation.goBack()}
+        cancelTestID="update-cancel"
+        title="Update Password"
+        onPress={() => undefined}
+        testID="update-submit"
+      />
     </View>
   );
 }

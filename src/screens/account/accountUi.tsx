@@ -2,9 +2,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import emptyList from '@/assets/animations/empty-list.json';
+import { BusyButton } from '@/components/BusyButton';
+import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import { styles as billStyles } from '@/screens/checkout/styles';
@@ -85,6 +87,54 @@ export function AccountHeader({
       onBackButtonPress={() => navigation.goBack()}
       showTicker
     />
+  );
+}
+
+const actionBox = { width: screenWidth * 0.42, height: 48, borderRadius: 6 } as const;
+
+/** The bar under an account form: an outlined Cancel beside the form's filled action. */
+export function CancelAndAction({
+  style,
+  onCancel,
+  cancelTestID,
+  title,
+  onPress,
+  testID,
+  busy = false,
+  busyTestID,
+}: {
+  style: StyleProp<ViewStyle>;
+  onCancel: () => void;
+  cancelTestID: string;
+  title: string;
+  onPress: () => void;
+  testID: string;
+  busy?: boolean;
+  busyTestID?: string;
+}) {
+  return (
+    <View style={style}>
+      <Button
+        {...actionBox}
+        title="Cancel"
+        borderWidth={1}
+        borderColor={colors.primary}
+        backgroundColor={colors.white}
+        titleColor={colors.primary}
+        onPress={onCancel}
+        testID={cancelTestID}
+      />
+      <BusyButton
+        {...actionBox}
+        busy={busy}
+        title={title}
+        backgroundColor={colors.primary}
+        titleColor={colors.white}
+        onPress={onPress}
+        testID={testID}
+        busyTestID={busyTestID}
+      />
+    </View>
   );
 }
 
