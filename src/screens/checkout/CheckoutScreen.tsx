@@ -16,27 +16,8 @@ import { stepperAction } from '@/store/slices/stepper';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
 import { FIELD_WIDTH, primaryButton } from './checkoutLook';
-import { fromPaisa, itemsTotalPaisa } from './cartMoney';
+import { BILL_MONEY_FIELDS, fromPaisa, itemsTotalPaisa, pickFields } from './cartMoney';
 import { cartItems, CNIC_FROM, contactProblem, digitsOnly } from './paymentStep';
-
-/** The bill fields the chain hands on unchanged, in order. */
-export const MONEY_FIELDS = [
-  'voucher',
-  'discountFood',
-  'discountNonFood',
-  'discountExpress',
-  'discountGiftCard',
-  'voucherCode',
-  'voucherId',
-  'wallet',
-  'discountBy',
-  'walletAmount',
-  'voucherAmount',
-  'total_bill',
-  'giftCardAmount',
-  'shippingCharges',
-  'posCharges',
-] as const;
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -87,7 +68,7 @@ export function CheckoutScreen() {
       phoneNumber: phone,
       cnic: cnic ?? undefined,
       city: address.city,
-      ...Object.fromEntries(MONEY_FIELDS.map((k) => [k, bill[k]])),
+      ...pickFields(bill, BILL_MONEY_FIELDS),
       // What was typed here starts the summary's delivery instructions.
       instruction,
     });

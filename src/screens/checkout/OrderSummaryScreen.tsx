@@ -13,9 +13,15 @@ import { stepperAction, stepperClearAction } from '@/store/slices/stepper';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
 import { primaryButton } from './checkoutLook';
-import { fromPaisa, itemsTotalPaisa, sumMap, type SectionMap } from './cartMoney';
+import {
+  CHECKOUT_BILL_FIELDS,
+  fromPaisa,
+  itemsTotalPaisa,
+  pickFields,
+  sumMap,
+  type SectionMap,
+} from './cartMoney';
 import { CheckoutStepper } from './CheckoutStepper';
-import { MONEY_FIELDS } from './CheckoutScreen';
 import { styles as shared } from './styles';
 
 interface Navigation {
@@ -75,16 +81,7 @@ export function OrderSummaryScreen() {
   );
 
   const continueToPayment = () => {
-    const bill = {
-      address: params.address,
-      firstName: params.firstName,
-      lastName: params.lastName,
-      phoneNumber: params.phoneNumber,
-      cnic: params.cnic,
-      city: params.city,
-      instruction,
-      ...Object.fromEntries(MONEY_FIELDS.map((k) => [k, params[k]])),
-    };
+    const bill = pickFields({ ...params, instruction }, CHECKOUT_BILL_FIELDS);
     dispatch(setOrderDataCopy(bill));
     navigation.navigate('PaymentMethod', bill);
   };

@@ -45,7 +45,7 @@ import { setOrderPlaced } from '@/store/slices/orders';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
 import { FIELD_WIDTH, primaryButton } from './checkoutLook';
-import { roundPaisa } from './cartMoney';
+import { CHECKOUT_BILL_FIELDS, pickFields, roundPaisa } from './cartMoney';
 import {
   buildMasterOrder,
   CARD,
@@ -67,35 +67,6 @@ import {
 } from './paymentStep';
 import { orderPlatform } from './orderPlatform';
 import { settleCardPayment, type CardUpdate, type PendingCardPayment } from './settlement';
-
-const BILL_FIELDS = [
-  'address',
-  'firstName',
-  'lastName',
-  'phoneNumber',
-  'cnic',
-  'city',
-  'instruction',
-  'voucher',
-  'discountFood',
-  'discountNonFood',
-  'discountExpress',
-  'discountGiftCard',
-  'voucherCode',
-  'voucherId',
-  'wallet',
-  'discountBy',
-  'walletAmount',
-  'voucherAmount',
-  'total_bill',
-  'giftCardAmount',
-  'shippingCharges',
-  'posCharges',
-] as const;
-
-export function billParams(bill: BillInput): Record<string, unknown> {
-  return Object.fromEntries(BILL_FIELDS.map((k) => [k, bill[k]]));
-}
 
 const HAND_OVER_MS = 2500;
 const PAID_HAND_OVER_MS = 3000;
@@ -417,7 +388,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
             accepted: [],
           }),
         );
-        navigation.navigate('Alflah', billParams(b));
+        navigation.navigate('Alflah', pickFields(b, CHECKOUT_BILL_FIELDS));
         showToast('success', 'Order Placed', 'Order placed redirecting for payment verification');
         return;
       }

@@ -5,6 +5,7 @@ import {
   applyVoucherAnswer,
   belowVoucherMinimum,
   buildCheckoutBill,
+  CHECKOUT_BILL_FIELDS,
   type Charges,
   computeCharges,
   deliveryFeeTotal,
@@ -508,30 +509,8 @@ describe('buildCheckoutBill', () => {
 
   it('writes the 22 fields in order', () => {
     const bill = build({ id: 3, voucher_type: 'Gift Card', balance_amount: 100 });
-    expect(Object.keys(bill)).toEqual([
-      'address',
-      'firstName',
-      'lastName',
-      'phoneNumber',
-      'cnic',
-      'city',
-      'instruction',
-      'voucher',
-      'discountFood',
-      'discountNonFood',
-      'discountExpress',
-      'discountGiftCard',
-      'voucherCode',
-      'voucherId',
-      'wallet',
-      'discountBy',
-      'walletAmount',
-      'voucherAmount',
-      'total_bill',
-      'giftCardAmount',
-      'shippingCharges',
-      'posCharges',
-    ]);
+    // The order every later step picks the fields in.
+    expect(Object.keys(bill)).toEqual(CHECKOUT_BILL_FIELDS);
     expect(bill).toMatchObject({
       city: 'Lahore',
       discountGiftCard: 100,

@@ -743,6 +743,45 @@ export interface CheckoutBillInput {
   charges: Charges;
 }
 
+/** The money fields of the checkout bill, in the order every step hands them on. */
+export const BILL_MONEY_FIELDS = [
+  'voucher',
+  'discountFood',
+  'discountNonFood',
+  'discountExpress',
+  'discountGiftCard',
+  'voucherCode',
+  'voucherId',
+  'wallet',
+  'discountBy',
+  'walletAmount',
+  'voucherAmount',
+  'total_bill',
+  'giftCardAmount',
+  'shippingCharges',
+  'posCharges',
+] as const;
+
+/** The 22 fields of the checkout bill, in order: the contact details, then the money. */
+export const CHECKOUT_BILL_FIELDS = [
+  'address',
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'cnic',
+  'city',
+  'instruction',
+  ...BILL_MONEY_FIELDS,
+] as const satisfies readonly (keyof CheckoutBill)[];
+
+/** Only the named fields of a bill, in the order named. */
+export function pickFields(
+  bill: Record<string, unknown>,
+  fields: readonly string[],
+): Record<string, unknown> {
+  return Object.fromEntries(fields.map((k) => [k, bill[k]]));
+}
+
 function fullMap(map: Charges['shippingCharges'] | Charges['posCharges']): Record<Section, number> {
   return { Food: num(map.Food), Express: num(map.Express), 'Non-Food': num(map['Non-Food']) };
 }
