@@ -343,6 +343,19 @@ const stripFont: TextStyle = {
   fontWeight: fontWeight[400],
 };
 
+/** The bar each tab starts with: logo, search and cart, the delivery address and announcements. */
+export function TabHeader({ navigation }: { navigation: HeaderNavigation }) {
+  return (
+    <Header
+      isHomeScreen
+      backgroundColor={colors.background}
+      navigation={navigation}
+      headerTicker
+      showTicker
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { width: screenWidth, height: barHeight, flexDirection: 'row', alignItems: 'center' },
   titleBox: {

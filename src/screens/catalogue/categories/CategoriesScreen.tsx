@@ -14,7 +14,7 @@ import {
 import { useStore } from 'react-redux';
 
 import type { CategoryRecord } from '@/api/records';
-import { Header } from '@/components/Header';
+import { TabHeader } from '@/components/Header';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
@@ -266,8 +266,6 @@ export function CategoriesScreen() {
     [tree, expanded, onToggle, onOpen],
   );
 
-  const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
-
   let body = null;
   if (shown.length > 0) {
     body = (
@@ -310,14 +308,7 @@ export function CategoriesScreen() {
 
   return (
     <View style={styles.screen} testID="categories-screen">
-      <Header
-        isHomeScreen
-        backgroundColor={colors.background}
-        navigation={navigation}
-        onPressCartIcon={openCart}
-        headerTicker
-        showTicker
-      />
+      <TabHeader navigation={navigation} />
       {body}
     </View>
   );

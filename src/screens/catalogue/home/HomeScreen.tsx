@@ -19,7 +19,7 @@ import { useStore } from 'react-redux';
 import { OTHER_CITIES_STORE_ID } from '@/api/recordRules';
 import type { BannerRecord, HomeSectionRecord } from '@/api/records';
 import { HampersWebModal } from '@/components/HampersWebModal';
-import { Header } from '@/components/Header';
+import { TabHeader } from '@/components/Header';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { logSelectPromotion } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
@@ -172,18 +172,10 @@ export function HomeScreen() {
     [],
   );
   const closeHampers = useCallback(() => setHampers((h) => ({ ...h, visible: false })), []);
-  const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <Header
-        isHomeScreen
-        backgroundColor={theme.colors.background}
-        navigation={navigation}
-        onPressCartIcon={openCart}
-        headerTicker
-        showTicker
-      />
+      <TabHeader navigation={navigation} />
       <FlatList
         ref={list}
         data={sections.Big}

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import emptyAnimation from '@/assets/animations/empty-box.json';
-import { Header } from '@/components/Header';
+import { TabHeader } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { DengageRN } from '@/services/dengage';
@@ -103,8 +103,6 @@ export function NotificationsScreen() {
     return messages.map((message, i) => inboxCard(message, i, now));
   }, [messages]);
 
-  const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
-
   let body;
   if (loading) {
     body = <LoadingAnimation style={styles.loading} />;
@@ -129,14 +127,7 @@ export function NotificationsScreen() {
 
   return (
     <View style={styles.screen} testID="notifications-screen">
-      <Header
-        isHomeScreen
-        backgroundColor={theme.colors.background}
-        navigation={navigation}
-        onPressCartIcon={openCart}
-        headerTicker
-        showTicker
-      />
+      <TabHeader navigation={navigation} />
       {body}
     </View>
   );

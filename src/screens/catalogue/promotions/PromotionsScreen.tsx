@@ -13,7 +13,7 @@ import { useStore } from 'react-redux';
 
 import emptyAnimation from '@/assets/animations/empty-box.json';
 import type { CategoryRecord, ProductRecord } from '@/api/records';
-import { Header } from '@/components/Header';
+import { TabHeader } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { logSelectPromotion, reportScreenView } from '@/services/analytics';
@@ -160,7 +160,6 @@ export function PromotionsScreen() {
   );
 
   const pull = useCallback(() => void loader.loadPromotions(), [loader]);
-  const openCart = useCallback(() => navigation.navigate('Cart'), [navigation]);
 
   let body;
   if (loading) {
@@ -187,14 +186,7 @@ export function PromotionsScreen() {
 
   return (
     <View style={styles.screen} testID="promotions-screen">
-      <Header
-        isHomeScreen
-        backgroundColor={theme.colors.background}
-        navigation={navigation}
-        onPressCartIcon={openCart}
-        headerTicker
-        showTicker
-      />
+      <TabHeader navigation={navigation} />
       {body}
     </View>
   );
