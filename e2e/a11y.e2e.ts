@@ -127,6 +127,20 @@ describe('accessibility', () => {
     await page.close();
   });
 
+  it('Promotions and Notifications tabs', async () => {
+    const page = await lahoreHome();
+    await page.getByTestId('tab-Promotions').click();
+    await page
+      .locator('[data-testid^="promotion-section-"] [data-testid^="product-card-"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await assertAccessible(page, 'Promotions');
+    await page.getByTestId('tab-Notifications').click();
+    await page.getByText('You have no notification right now.').waitFor({ timeout: 15_000 });
+    await assertAccessible(page, 'Notifications');
+    await page.close();
+  });
+
   it('Cart with a line in it', async () => {
     const page = await lahoreHome();
     await page.locator('[data-testid^="add-to-cart-"]:visible').first().click();
