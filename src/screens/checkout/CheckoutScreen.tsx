@@ -4,7 +4,6 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { InputField } from '@/components/InputField';
 import { showToast } from '@/components/toast';
 import { config } from '@/config';
 import { numberWithCommas } from '@/helpers/numberFormat';
@@ -15,9 +14,10 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { stepperAction } from '@/store/slices/stepper';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
-import { FIELD_WIDTH, primaryButton } from './checkoutLook';
+import { primaryButton } from './checkoutLook';
 import { BILL_MONEY_FIELDS, fromPaisa, itemsTotalPaisa, pickFields } from './cartMoney';
-import { cartItems, CNIC_FROM, contactProblem, digitsOnly } from './paymentStep';
+import { ContactFields } from './ContactFields';
+import { cartItems, contactProblem } from './paymentStep';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -84,57 +84,20 @@ export function CheckoutScreen() {
         <Text style={styles.totalText}>Total Bill</Text>
         <Text style={styles.totalText}>{`Rs. ${numberWithCommas(Math.round(total))}`}</Text>
       </View>
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="text"
-        placeholder="Full Name"
-        value={name}
-        onChangeText={setName}
-        testID="checkout-name"
-      />
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="phone"
-        placeholder="Phone Number: 03XXXXXXXXX"
-        keyboardType="number-pad"
-        value={phone}
-        onChangeText={(text) => setPhone(digitsOnly(text).slice(0, 11))}
-        testID="checkout-phone"
-      />
-      {total >= CNIC_FROM && (
-        <InputField
-          inputWidth={FIELD_WIDTH}
-          type="text"
-          placeholder="CNIC Number: 012XXXXXXXXXX"
-          keyboardType="numeric"
-          value={cnic ?? ''}
-          onChangeText={(text) => setCnic(digitsOnly(text).slice(0, 13))}
-          testID="checkout-cnic"
-        />
-      )}
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="address"
-        placeholder="Address"
-        value={shownAddress}
-        onPressOnAddressIcon={() => navigation.navigate('SavedAddresses', { params: 'Checkout' })}
-        testID="checkout-address"
-      />
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="text"
-        placeholder="City"
-        readOnly
-        value={String(address.city ?? '')}
-        testID="checkout-city"
-      />
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="text"
-        placeholder="Write your instructions here"
-        value={instruction}
-        onChangeText={setInstruction}
-        testID="checkout-instructions"
+      <ContactFields
+        idPrefix="checkout"
+        total={total}
+        name={name}
+        phone={phone}
+        cnic={cnic ?? ''}
+        address={shownAddress}
+        city={String(address.city ?? '')}
+        instruction={instruction}
+        onName={setName}
+        onPhone={setPhone}
+        onCnic={setCnic}
+        onInstruction={setInstruction}
+        onAddressIcon={() => navigation.navigate('SavedAddresses', { params: 'Checkout' })}
       />
       <View style={styles.action}>
         <Button

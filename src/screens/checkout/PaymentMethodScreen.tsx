@@ -21,7 +21,6 @@ import type { MasterOrderRecord, OrderRecord, TimeSlotRecord } from '@/api/recor
 import deliveryTruck from '@/assets/animations/delivery-truck.json';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
-import { InputField } from '@/components/InputField';
 import { LoadingButton } from '@/components/LoadingButton';
 import { LottiePlayer, type LottiePlayerHandle } from '@/components/LottiePlayer';
 import { showToast } from '@/components/toast';
@@ -44,8 +43,9 @@ import {
 import { setOrderPlaced } from '@/store/slices/orders';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
-import { FIELD_WIDTH, primaryButton } from './checkoutLook';
+import { primaryButton } from './checkoutLook';
 import { CHECKOUT_BILL_FIELDS, pickFields, roundPaisa } from './cartMoney';
+import { ContactFields } from './ContactFields';
 import {
   buildMasterOrder,
   CARD,
@@ -57,9 +57,7 @@ import {
 } from './masterOrder';
 import {
   cartItems,
-  CNIC_FROM,
   contactProblem,
-  digitsOnly,
   offeredWays,
   paymentType,
   sectionDeliveryType,
@@ -443,66 +441,27 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
           {`Rs. ${numberWithCommas(total) ?? ''}`}
         </Text>
       </View>
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="text"
-        placeholder="Full Name"
-        value={String(bill.firstName ?? '')}
-        onChangeText={(text) => {
+      <ContactFields
+        idPrefix="payment"
+        total={Number(bill.total_bill ?? 0)}
+        name={String(bill.firstName ?? '')}
+        phone={String(bill.phoneNumber ?? '')}
+        cnic={String(bill.cnic ?? '')}
+        address={String(bill.address || address.address || '')}
+        city={String(address.city ?? '')}
+        instruction={String(bill.instruction ?? '')}
+        addressReadOnly
+        onName={(text) => {
           setNameCopy(text);
           editBill('firstName', text);
         }}
-        testID="payment-name"
-      />
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="phone"
-        placeholder="Phone Number: 03XXXXXXXXX"
-        value={String(bill.phoneNumber ?? '')}
-        keyboardType="number-pad"
-        // The length is counted in digits, so a pasted "0300-1234567" keeps all eleven.
-        onChangeText={(text) => {
-          const digits = digitsOnly(text).slice(0, 11);
+        onPhone={(digits) => {
           setPhoneCopy(digits);
           editBill('phoneNumber', digits);
         }}
-        testID="payment-phone"
-      />
-      {Number(bill.total_bill ?? 0) >= CNIC_FROM && (
-        <InputField
-          inputWidth={FIELD_WIDTH}
-          type="text"
-          placeholder="CNIC Number: 012XXXXXXXXXX"
-          value={String(bill.cnic ?? '')}
-          keyboardType="numeric"
-          onChangeText={(text) => editBill('cnic', digitsOnly(text).slice(0, 13))}
-          testID="payment-cnic"
-        />
-      )}
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="address"
-        placeholder="Address"
-        readOnly
-        value={String(bill.address || address.address || '')}
-        onPressOnAddressIcon={() => navigation.navigate('SavedAddresses', { params: 'Checkout' })}
-        testID="payment-address"
-      />
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="text"
-        placeholder="City"
-        readOnly
-        value={String(address.city ?? '')}
-        testID="payment-city"
-      />
-      <InputField
-        inputWidth={FIELD_WIDTH}
-        type="text"
-        placeholder="Write your instructions here"
-        value={String(bill.instruction ?? '')}
-        onChangeText={(text) => editBill('instruction', text)}
-        testID="payment-instructions"
+        onCnic={(digits) => editBill('cnic', digits)}
+        onInstruction={(text) => editBill('instruction', text)}
+        onAddressIcon={() => navigation.navigate('SavedAddresses', { params: 'Checkout' })}
       />
       <Text style={styles.heading} accessibilityRole="header">
         Payment Method
