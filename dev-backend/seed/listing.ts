@@ -6,6 +6,7 @@
 import type { Tables } from '.';
 import type { Row } from '../src/query';
 import { imagePath } from './images';
+import { homeSectionDefaults } from './shopfront';
 
 const STORE = 1;
 const BASE = 1_100_000;
@@ -112,23 +113,7 @@ export function seedListing(t: Tables, _now: number): void {
       id: BASE + sectionN,
       section_type: 'Linear',
       sort_no: 0.1 * sectionN,
-      title: '',
-      image: '',
-      assortment_type: 'Food',
-      click_type: 'Category',
-      click_name: '',
-      click_value: '',
-      custom_url: '',
-      flash_sale: false,
-      flash_sale_end_time: null,
-      bottom_image: '',
-      gala_section_no: null,
-      platform: 'App',
-      campaignId: null,
-      storeId: STORE,
-      url: '',
-      category_assortment_type: '',
-      active: true,
+      ...homeSectionDefaults(STORE),
       ...fields,
     };
     t.Home_Page_Appearance!.push(row);

@@ -15,6 +15,29 @@ export interface StoreShopfront {
 const HOUR = 3600_000;
 
 /** `products` and `categories` are the store's own records, as the catalogue laid them out. */
+/** The fields of a Home_Page_Appearance row that a seeded section leaves as they are. */
+export function homeSectionDefaults(storeId: number): Row {
+  return {
+    title: '',
+    image: '',
+    assortment_type: 'Food',
+    click_type: 'Category',
+    click_name: '',
+    click_value: '',
+    custom_url: '',
+    flash_sale: false,
+    flash_sale_end_time: null,
+    bottom_image: '',
+    gala_section_no: null,
+    platform: 'App',
+    campaignId: null,
+    storeId,
+    url: '',
+    category_assortment_type: '',
+    active: true,
+  };
+}
+
 export function storeShopfront(
   store: StoreSeed,
   products: Row[],
@@ -49,23 +72,7 @@ export function storeShopfront(
     const record: Row = {
       id: sectionId,
       sort_no: 1,
-      title: '',
-      image: '',
-      assortment_type: 'Food',
-      click_type: 'Category',
-      click_name: '',
-      click_value: '',
-      custom_url: '',
-      flash_sale: false,
-      flash_sale_end_time: null,
-      bottom_image: '',
-      gala_section_no: null,
-      platform: 'App',
-      campaignId: null,
-      storeId: store.id,
-      url: '',
-      category_assortment_type: '',
-      active: true,
+      ...homeSectionDefaults(store.id),
       ...fields,
     };
     sections.push(record);
