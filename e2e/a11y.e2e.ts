@@ -127,8 +127,11 @@ describe('accessibility', () => {
     await page.close();
   });
 
-  it('Promotions and Notifications tabs', async () => {
+  it('Categories, Promotions and Notifications tabs', async () => {
     const page = await lahoreHome();
+    await page.getByTestId('tab-Categories').click();
+    await page.getByTestId('top-category-selected').waitFor({ timeout: 15_000 });
+    await assertAccessible(page, 'Categories');
     await page.getByTestId('tab-Promotions').click();
     await page
       .locator('[data-testid^="promotion-section-"] [data-testid^="product-card-"]')

@@ -41,6 +41,9 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 type Open = (category: CategoryRecord, level: CategoryLevel) => void;
 
 const GREEN = '#56B730';
+// The brand green reads at 2.6:1 as text on white and 2.3:1 on its light ground; this nearest
+// darker shade reaches 4.5:1 on both. Bars and borders keep the brand green.
+const GREEN_TEXT = '#3A7C21';
 const colors = theme.colors;
 const selectCategories = (s: RootState) => s.Categories.data;
 
@@ -48,11 +51,13 @@ const TopLevelRow = memo(function TopLevelRow({
   category,
   selected,
   color,
+  textColor,
   onSelect,
 }: {
   category: CategoryRecord;
   selected: boolean;
   color: string;
+  textColor: string;
   onSelect: (id: number) => void;
 }) {
   return (
@@ -69,7 +74,10 @@ const TopLevelRow = memo(function TopLevelRow({
           testID="top-category-selected"
         />
       )}
-      <Text numberOfLines={1} style={[styles.topName, { color: selected ? color : colors.black }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.topName, { color: selected ? textColor : colors.black }]}
+      >
         {nameOf(category)}
       </Text>
     </Pressable>
@@ -79,6 +87,7 @@ const TopLevelRow = memo(function TopLevelRow({
 function TopLevelList({
   title,
   color,
+  textColor = color,
   ground,
   list,
   selectedId,
@@ -86,6 +95,7 @@ function TopLevelList({
 }: {
   title: string;
   color: string;
+  textColor?: string;
   ground: string;
   list: CategoryRecord[];
   selectedId: number | null;
@@ -93,7 +103,7 @@ function TopLevelList({
 }) {
   return (
     <View>
-      <Text style={[styles.listTitle, { color }]} accessibilityRole="header">
+      <Text style={[styles.listTitle, { color: textColor }]} accessibilityRole="header">
         {title}
       </Text>
       <View style={[styles.listBar, { backgroundColor: color }]} />
@@ -104,6 +114,7 @@ function TopLevelList({
             category={category}
             selected={category.id === selectedId}
             color={color}
+            textColor={textColor}
             onSelect={onSelect}
           />
         ))}
@@ -275,6 +286,7 @@ export function CategoriesScreen() {
             <TopLevelList
               title="Grocery Categories"
               color={GREEN}
+              textColor={GREEN_TEXT}
               ground="#E5F5DF"
               list={tree.grocery}
               selectedId={selectedId}
