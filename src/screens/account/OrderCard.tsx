@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderRecord } from '@/api/records';
+import { BusyButton } from '@/components/BusyButton';
 import { Button } from '@/components/Button';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
@@ -99,25 +100,18 @@ export const OrderCard = memo(function OrderCard({
         </Text>
         <View style={styles.actions}>
           {row === 'reorder' ? (
-            reordering ? (
-              <View
-                style={[styles.busy, { width: full }]}
-                testID={`order-reorder-busy-${order.id}`}
-              >
-                <ActivityIndicator color={colors.white} size="small" />
-              </View>
-            ) : (
-              <Button
-                title="Reorder"
-                width={full}
-                height={40}
-                borderRadius={6}
-                backgroundColor={GREEN}
-                titleColor={colors.white}
-                onPress={() => handlers.onReorder(order, index)}
-                testID={`order-reorder-${order.id}`}
-              />
-            )
+            <BusyButton
+              busy={reordering}
+              title="Reorder"
+              width={full}
+              height={40}
+              borderRadius={6}
+              backgroundColor={GREEN}
+              titleColor={colors.white}
+              onPress={() => handlers.onReorder(order, index)}
+              testID={`order-reorder-${order.id}`}
+              busyTestID={`order-reorder-busy-${order.id}`}
+            />
           ) : (
             <>
               <Button
@@ -204,12 +198,5 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginTop: 10,
-  },
-  busy: {
-    height: 40,
-    borderRadius: 6,
-    backgroundColor: GREEN,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });
