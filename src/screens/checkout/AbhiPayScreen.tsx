@@ -4,18 +4,17 @@ import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { paymentMethodApi } from '@/api';
-import { Button } from '@/components/Button';
 import { InputField } from '@/components/InputField';
-import { LoadingButton } from '@/components/LoadingButton';
 import { showToast } from '@/components/toast';
 import { useAppSelector } from '@/store';
 
-import { FIELD_WIDTH, primaryButton } from './checkoutLook';
+import { FIELD_WIDTH } from './checkoutLook';
 import { OTHER_CITIES_STORE } from './masterOrder';
 import { digitsOnly } from './paymentStep';
 import {
   CnicPicture,
   useReportScreen,
+  VerifyButton,
   WalletFrame,
   walletStyles,
   type WalletNavigation,
@@ -85,16 +84,7 @@ export function AbhiPayScreen() {
         onChangeText={(text) => setCnic(digitsOnly(text).slice(0, 13))}
         testID="abhipay-cnic"
       />
-      {busy ? (
-        <LoadingButton width={180} height={44} />
-      ) : (
-        <Button
-          title="Verify"
-          {...primaryButton}
-          onPress={() => void requestAbhiPayOtp()}
-          testID="abhipay-verify"
-        />
-      )}
+      <VerifyButton busy={busy} onPress={() => void requestAbhiPayOtp()} testID="abhipay-verify" />
     </WalletFrame>
   );
 }

@@ -1,26 +1,22 @@
 /** JazzCash: wallet number and CNIC digits before the session runs out, then the paid order. */
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { paymentMethodApi } from '@/api';
-import { Button } from '@/components/Button';
 import { InputField } from '@/components/InputField';
-import { LoadingButton } from '@/components/LoadingButton';
 import { showToast } from '@/components/toast';
 import { config } from '@/config';
-import { useAppDispatch } from '@/store';
-import { clearCart } from '@/store/slices/cart';
 import { theme } from '@/theme';
 
-import { FIELD_WIDTH, primaryButton } from './checkoutLook';
+import { FIELD_WIDTH } from './checkoutLook';
 import { digitsOnly } from './paymentStep';
 import { styles as shared } from './styles';
-import { placeWalletOrder } from './walletFlow';
 import {
   JazzCashPicture,
   useReportScreen,
-  useWalletOrderSources,
+  useWalletVerify,
+  VerifyButton,
   WalletFrame,
   walletStyles,
   type WalletNavigation,
@@ -37,17 +33,17 @@ export const countdownText = (seconds: number) =>
 export function JazzCashScreen() {
   const navigation = useNavigation() as unknown as WalletNavigation;
   const bill = (useRoute().params ?? {}) as Record<string, unknown>;
-  const dispatch = useAppDispatch();
-  const sources = useWalletOrderSources();
   const [reference] = useState(drawReference);
   const [phone, setPhone] = useState('');
   const [cnic, setCnic] = useState('');
   const [open, setOpen] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [running, setRunning] = useState(true);
   const [left, setLeft] = useState(SESSION_SECONDS);
-  const inFlight = useRef(false);
-  const paid = useRef(false);
+  const { busy, verify, inFlight, token } = useWalletVerify(navigation, {
+    wallet: 'Jazz Cash',
+    reference,
+    bill,
+  });
   useReportScreen('JazzCash');
 
   useEffect(() => {
@@ -63,18 +59,6 @@ export function JazzCashScreen() {
     showToast('error', 'Session Expired', 'Please try again 🤦♂️');
   }, [left, running, navigation]);
 
-  const placeOrder = () =>
-    placeWalletOrder({
-      ...sources,
-      wallet: 'Jazz Cash',
-      reference,
-      bill,
-      onPlaced: (placed) => {
-        dispatch(clearCart());
-        navigation.navigate('ThankYou', { data: placed });
-      },
-    });
-
   const payByJazzCash = async () => {
     if (inFlight.current) return;
     if (phone === '')
@@ -87,36 +71,24 @@ export function JazzCashScreen() {
         'CNIC last 6 digits is required',
         'Please enter your cnic last 6 digits',
       );
-    inFlight.current = true;
     setRunning(false);
-    setBusy(true);
-    try {
-      if (!paid.current) {
-        const res = await paymentMethodApi(sources.token, {
-          phone_no: phone,
-          cnic,
-          payment_method: 'Jazz Cash',
-          amount: Number(bill.total_bill ?? 0),
-          third_party_order_ref: reference,
-        });
-        const data = res.data?.data;
-        if (data?.pp_ResponseCode !== '000') {
-          showToast(
-            'error',
-            'Error',
-            data?.pp_ResponseMessage ? data.pp_ResponseMessage : 'Error while confirming payment',
-          );
-          return;
-        }
-        paid.current = true;
-      }
-      await placeOrder();
-    } catch {
-      // A lost request: the shopper may press Verify again.
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
+    return verify(async () => {
+      const res = await paymentMethodApi(token, {
+        phone_no: phone,
+        cnic,
+        payment_method: 'Jazz Cash',
+        amount: Number(bill.total_bill ?? 0),
+        third_party_order_ref: reference,
+      });
+      const data = res.data?.data;
+      if (data?.pp_ResponseCode === '000') return true;
+      showToast(
+        'error',
+        'Error',
+        data?.pp_ResponseMessage ? data.pp_ResponseMessage : 'Error while confirming payment',
+      );
+      return false;
+    });
   };
 
   const rows: [string, string][] = [
@@ -179,16 +151,7 @@ export function JazzCashScreen() {
           {countdownText(left)}
         </Text>
       </View>
-      {busy ? (
-        <LoadingButton width={180} height={44} />
-      ) : (
-        <Button
-          title="Verify"
-          {...primaryButton}
-          onPress={() => void payByJazzCash()}
-          testID="jazzcash-verify"
-        />
-      )}
+      <VerifyButton busy={busy} onPress={() => void payByJazzCash()} testID="jazzcash-verify" />
     </WalletFrame>
   );
 }

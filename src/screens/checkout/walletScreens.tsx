@@ -1,13 +1,19 @@
 /** Pieces the wallet payment screens share: their frame, their pictures and their state. */
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
+import { BusyButton } from '@/components/BusyButton';
 import { Header } from '@/components/Header';
 import { DengageRN } from '@/services/dengage';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { clearCart } from '@/store/slices/cart';
 import { theme } from '@/theme';
+
+import { primaryButton } from './checkoutLook';
+import type { BillInput, WalletKind } from './masterOrder';
+import { placeWalletOrder } from './walletFlow';
 
 export interface WalletNavigation {
   navigate: (route: string, params?: object) => void;
@@ -23,6 +29,59 @@ export function useWalletOrderSources() {
   const location = useAppSelector((s) => s.Address);
   const categories = useAppSelector((s) => s.Categories.data);
   return { lines, slots, user, token, location, categories };
+}
+
+/**
+ * Verify on a wallet screen: `verify(charge)` charges the wallet once and then places the paid
+ * order; after a charge that went through, another press retries only the order. A press while
+ * one runs is ignored. `charge` resolves false when the wallet refused (nothing is placed).
+ */
+export function useWalletVerify(
+  navigation: WalletNavigation,
+  order: { wallet: WalletKind; reference: number | string; bill: BillInput },
+) {
+  const dispatch = useAppDispatch();
+  const sources = useWalletOrderSources();
+  const [busy, setBusy] = useState(false);
+  const inFlight = useRef(false);
+  const paid = useRef(false);
+
+  const verify = async (charge: () => Promise<boolean>) => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setBusy(true);
+    try {
+      if (!paid.current) {
+        if (!(await charge())) return;
+        paid.current = true;
+      }
+      await placeWalletOrder({
+        ...sources,
+        ...order,
+        onPlaced: (placed) => {
+          dispatch(clearCart());
+          navigation.navigate('ThankYou', { data: placed });
+        },
+      });
+    } catch {
+      // A refused or lost request: the shopper may press Verify again.
+    } finally {
+      inFlight.current = false;
+      setBusy(false);
+    }
+  };
+
+  return { busy, verify, inFlight, token: sources.token };
+}
+
+/** The Verify button of the wallet screens; a spinner in its box while its request runs. */
+export function VerifyButton(props: {
+  busy: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
+  return <BusyButton title="Verify" {...primaryButton} {...props} />;
 }
 
 export function useReportScreen(name: string) {
