@@ -252,6 +252,18 @@ export function createListingController(
     filterValue: c.filterValue,
     promotionId: c.promotionId,
   });
+  /** A request for the listed category's products: in-stock pages or sold-out batches. */
+  const categoryQuery = (
+    c: CategoryCondition,
+    page: { type: string; offset: number; limit: number | string; stock: string },
+  ) => ({
+    type: page.type,
+    offset: page.offset,
+    limit: page.limit,
+    ...cond(c),
+    ...base,
+    stock: page.stock,
+  });
   const filterCond = (c: CategoryCondition | undefined) => ({
     categoryId: c?.filterValue ?? '',
     promotionId: c?.promotionId ?? '',
@@ -348,15 +360,15 @@ export function createListingController(
         set({ products: [] });
         return;
       }
-      const query = {
-        type: WITH_BRANDS,
-        offset: 0,
-        limit: '',
-        ...cond(listedCondition),
-        ...base,
-        stock: IN_STOCK,
-      };
-      const answer = await api.getProductsByCategory(setup.token, query);
+      const answer = await api.getProductsByCategory(
+        setup.token,
+        categoryQuery(listedCondition, {
+          type: WITH_BRANDS,
+          offset: 0,
+          limit: '',
+          stock: IN_STOCK,
+        }),
+      );
       if (!isCurrent()) return;
       const products = productsOf(answer);
       if (!products) return;
@@ -370,12 +382,15 @@ export function createListingController(
         return;
       }
       inStockDone = true;
-      const soldOut = await api.getProductsByCategory(setup.token, {
-        ...query,
-        offset: batch,
-        stock: SOLD_OUT,
-        limit: BATCH_SIZE,
-      });
+      const soldOut = await api.getProductsByCategory(
+        setup.token,
+        categoryQuery(listedCondition, {
+          type: WITH_BRANDS,
+          offset: batch,
+          limit: BATCH_SIZE,
+          stock: SOLD_OUT,
+        }),
+      );
       if (!isCurrent()) return;
       const batchProducts = productsOf(soldOut);
       if (!batchProducts) return;
@@ -522,14 +537,10 @@ export function createListingController(
       case 'subCategory':
         if (!listedCondition) return undefined;
         return () =>
-          api.getProductsByCategory(setup.token, {
-            type: '',
-            offset,
-            limit: PAGE_SIZE,
-            ...cond(listedCondition),
-            ...base,
-            stock: IN_STOCK,
-          });
+          api.getProductsByCategory(
+            setup.token,
+            categoryQuery(listedCondition, { type: '', offset, limit: PAGE_SIZE, stock: IN_STOCK }),
+          );
       case 'sectionLink':
         if (!setup.customUrl || !sectionCondition) return undefined;
         return () => api.getProductsByCategory(setup.token, { ...sectionQuery(), offset });
@@ -550,14 +561,15 @@ export function createListingController(
       case 'subCategory':
         if (!listedCondition) return undefined;
         return () =>
-          api.getProductsByCategory(setup.token, {
-            type: '',
-            offset,
-            limit: BATCH_SIZE,
-            ...cond(listedCondition),
-            ...base,
-            stock: SOLD_OUT,
-          });
+          api.getProductsByCategory(
+            setup.token,
+            categoryQuery(listedCondition, {
+              type: '',
+              offset,
+              limit: BATCH_SIZE,
+              stock: SOLD_OUT,
+            }),
+          );
       case 'brand':
         return () =>
           api.filterApi({
@@ -656,14 +668,15 @@ export function createListingController(
       case 'subCategory':
         return listLoad(async (isCurrent) => {
           if (!listedCondition) return;
-          const answer = await api.getProductsByCategory(setup.token, {
-            type: WITH_BRANDS,
-            offset: 0,
-            limit: PAGE_SIZE,
-            ...cond(listedCondition),
-            ...base,
-            stock: IN_STOCK,
-          });
+          const answer = await api.getProductsByCategory(
+            setup.token,
+            categoryQuery(listedCondition, {
+              type: WITH_BRANDS,
+              offset: 0,
+              limit: PAGE_SIZE,
+              stock: IN_STOCK,
+            }),
+          );
           if (!isCurrent()) return;
           const products = productsOf(answer);
           if (!products) return;
