@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import {
   memo,
   useCallback,
+  type ComponentProps,
   useEffect,
   useMemo,
   useRef,
@@ -477,22 +478,14 @@ export function ViewAllProductsScreen() {
         style={styles.strip}
       >
         {subCategories.map((sub) => (
-          <CategoryTile
+          <StripTile
             key={sub.id}
             onPress={() => openSubCategory(sub)}
-            width={0.2 * screenWidth}
-            height={0.24 * screenWidth}
-            borderWidth={1}
-            borderColor={
-              sub.category_assortment_type === 'Food' ? FOOD_GREEN : theme.colors.primary
-            }
-            marginRight={8}
-            imageBackground={sub.category_image}
+            assortment={sub.category_assortment_type}
+            image={sub.category_image}
             url={sub.url}
-            imageWidth={0.14 * screenWidth}
-            imageHeight={0.13 * screenWidth}
-            categoriesTitle={sub.category_name}
-            categoriesTitleColor={theme.colors.black}
+            title={sub.category_name}
+            titleColor={theme.colors.black}
             testID={`sub-category-${sub.id}`}
             accessibilityLabel={sub.category_name}
           />
@@ -548,22 +541,14 @@ export function ViewAllProductsScreen() {
         testID="campaign-strip"
       >
         {campaign.sections.map((record: HomeSectionRecord) => (
-          <CategoryTile
+          <StripTile
             key={record.id}
             onPress={() => openCampaignTile(record, linkTargets)}
-            width={0.2 * screenWidth}
-            height={0.24 * screenWidth}
-            borderWidth={1}
-            borderColor={
-              record.category_assortment_type === 'Food' ? FOOD_GREEN : theme.colors.primary
-            }
-            marginRight={8}
-            imageBackground={record.image}
+            assortment={record.category_assortment_type}
+            image={record.image}
             url={record.url}
-            imageWidth={0.14 * screenWidth}
-            imageHeight={0.13 * screenWidth}
-            categoriesTitle={record.click_value}
-            categoriesTitleColor={theme.colors.primary}
+            title={record.click_value}
+            titleColor={theme.colors.primary}
             accessibilityLabel={record.click_value ?? record.title ?? 'Campaign tile'}
           />
         ))}
@@ -714,6 +699,42 @@ export function ViewAllProductsScreen() {
         />
       ) : null}
     </View>
+  );
+}
+
+type TileProps = ComponentProps<typeof CategoryTile>;
+
+/** A tile of the strips above the grid (sub-categories, campaign sections); food in green. */
+function StripTile({
+  assortment,
+  image,
+  title,
+  titleColor,
+  ...tile
+}: {
+  onPress: () => void;
+  assortment: string | null | undefined;
+  image: TileProps['imageBackground'];
+  url: TileProps['url'];
+  title: TileProps['categoriesTitle'];
+  titleColor: string;
+  accessibilityLabel: string;
+  testID?: string;
+}) {
+  return (
+    <CategoryTile
+      width={0.2 * screenWidth}
+      height={0.24 * screenWidth}
+      borderWidth={1}
+      borderColor={assortment === 'Food' ? FOOD_GREEN : theme.colors.primary}
+      marginRight={8}
+      imageBackground={image}
+      imageWidth={0.14 * screenWidth}
+      imageHeight={0.13 * screenWidth}
+      categoriesTitle={title}
+      categoriesTitleColor={titleColor}
+      {...tile}
+    />
   );
 }
 
