@@ -1,22 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setPendingCardPayment } from '@/store/slices/main';
-import { createRestoredStore } from '@/store/testing';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 
 import { AlflahScreen } from './AlflahScreen';
 
 async function renderPage() {
-  const { store } = await createRestoredStore();
-  store.dispatch(
+  const { store } = await renderInStore(<AlflahScreen />, [
     setPendingCardPayment({ masterOrderId: 45, reference: '345', amount: 250, accepted: [] }),
-  );
-  render(
-    <Provider store={store}>
-      <AlflahScreen />
-    </Provider>,
-  );
+  ]);
   return { store, page: screen.getByTestId('alflah-page') };
 }
 

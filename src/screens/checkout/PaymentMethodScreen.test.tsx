@@ -9,7 +9,7 @@ import { addCity, addStoreId } from '@/store/slices/address';
 import { addItem, clearCart, type CartLineInput } from '@/store/slices/cart';
 import { setIsPaid, setOrderDataCopy, setPendingCardPayment } from '@/store/slices/main';
 import { addToken, addUserData } from '@/store/slices/register';
-import { createRestoredStore } from '@/store/testing';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 
 import { PaymentMethodScreen } from './PaymentMethodScreen';
 import type { PendingCardPayment } from './settlement';
@@ -18,15 +18,12 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.f
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
 let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: mockParams }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+    () => mockNavigation,
+    () => mockParams,
+  ),
+);
 
 const http = new MockAdapter(apiClient);
 const toast = showToast as jest.Mock;
@@ -70,13 +67,12 @@ async function setup(
   opts: { pending?: PendingCardPayment | null; params?: Record<string, string> } = {},
 ) {
   mockParams = opts.params;
-  const { store } = await createRestoredStore();
-  store.dispatch(addToken('t0k3n'));
-  store.dispatch(addUserData({ id: 7, name: 'Dev', phone_no: '03001234567' }));
-  store.dispatch(addStoreId(3));
-  store.dispatch(addCity('Lahore'));
-  store.dispatch(clearCart());
-  store.dispatch(
+  return renderInStore(<PaymentMethodScreen />, [
+    addToken('t0k3n'),
+    addUserData({ id: 7, name: 'Dev', phone_no: '03001234567' }),
+    addStoreId(3),
+    addCity('Lahore'),
+    clearCart(),
     addItem({
       product_subsys: 'A',
       id: 1,
@@ -85,17 +81,11 @@ async function setup(
       quantity: 1,
       weight: 1,
     } as CartLineInput),
-  );
-  store.dispatch(setOrderDataCopy(bill));
-  // The stored tree outlives a test: set the payment either way.
-  store.dispatch(setPendingCardPayment(opts.pending === null ? null : (opts.pending ?? pending)));
-  store.dispatch(setIsPaid(opts.pending !== null));
-  const view = render(
-    <Provider store={store}>
-      <PaymentMethodScreen />
-    </Provider>,
-  );
-  return { store, view };
+    setOrderDataCopy(bill),
+    // The stored tree outlives a test: set the payment either way.
+    setPendingCardPayment(opts.pending === null ? null : (opts.pending ?? pending)),
+    setIsPaid(opts.pending !== null),
+  ]);
 }
 
 const posts = () =>

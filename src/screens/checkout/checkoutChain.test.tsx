@@ -1,11 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/components/toast';
 import { addCity } from '@/store/slices/address';
 import { addItem, clearCart, type CartLineInput } from '@/store/slices/cart';
 import { addUserData } from '@/store/slices/register';
-import { createRestoredStore } from '@/store/testing';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 
 import { CheckoutScreen } from './CheckoutScreen';
 import { OrderSummaryScreen, summaryLines } from './OrderSummaryScreen';
@@ -14,15 +13,12 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.f
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: mockParams }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+    () => mockNavigation,
+    () => mockParams,
+  ),
+);
 
 const toast = showToast as jest.Mock;
 const zero = { Food: 0, 'Non-Food': 0, Express: 0 };
@@ -42,11 +38,10 @@ const bill = (total: number) => ({
 
 async function show(element: React.ReactElement, params: Record<string, unknown>) {
   mockParams = params;
-  const { store } = await createRestoredStore();
-  store.dispatch(addUserData({ id: 7, name: 'Dev', phone_no: '03001234567' }));
-  store.dispatch(addCity('Lahore'));
-  store.dispatch(clearCart());
-  store.dispatch(
+  return renderInStore(element, [
+    addUserData({ id: 7, name: 'Dev', phone_no: '03001234567' }),
+    addCity('Lahore'),
+    clearCart(),
     addItem({
       product_subsys: 'A',
       id: 1,
@@ -55,9 +50,7 @@ async function show(element: React.ReactElement, params: Record<string, unknown>
       quantity: 1,
       weight: 1,
     } as CartLineInput),
-  );
-  const view = render(<Provider store={store}>{element}</Provider>);
-  return { store, view };
+  ]);
 }
 
 beforeEach(() => {

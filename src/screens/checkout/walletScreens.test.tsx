@@ -1,13 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import { showToast } from '@/components/toast';
 import { addStoreId } from '@/store/slices/address';
 import { addItem, clearCart, type CartLineInput } from '@/store/slices/cart';
 import { addToken, addUserData } from '@/store/slices/register';
-import { createRestoredStore } from '@/store/testing';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 
 import { AbhiPayOTPScreen } from './AbhiPayOTPScreen';
 import { AbhiPayScreen } from './AbhiPayScreen';
@@ -17,15 +16,12 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.f
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: mockParams }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+    () => mockNavigation,
+    () => mockParams,
+  ),
+);
 
 const http = new MockAdapter(apiClient);
 const toast = showToast as jest.Mock;
@@ -43,12 +39,11 @@ const bill = {
 
 async function show(element: React.ReactElement, params: Record<string, unknown>) {
   mockParams = params;
-  const { store } = await createRestoredStore();
-  store.dispatch(addToken('t0k3n'));
-  store.dispatch(addUserData({ id: 7, name: 'Dev' }));
-  store.dispatch(addStoreId(3));
-  store.dispatch(clearCart());
-  store.dispatch(
+  const { store } = await renderInStore(element, [
+    addToken('t0k3n'),
+    addUserData({ id: 7, name: 'Dev' }),
+    addStoreId(3),
+    clearCart(),
     addItem({
       product_subsys: 'A',
       id: 1,
@@ -57,8 +52,7 @@ async function show(element: React.ReactElement, params: Record<string, unknown>
       quantity: 1,
       weight: 1,
     } as CartLineInput),
-  );
-  render(<Provider store={store}>{element}</Provider>);
+  ]);
   return store;
 }
 

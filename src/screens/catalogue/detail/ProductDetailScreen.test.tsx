@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import type { ProductRecord } from '@/api/records';
-import { createRestoredStore } from '@/store/testing';
 import { addStoreId } from '@/store/slices/address';
+
+import { renderInStore, settle } from '../components/testing/screenTesting';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -17,12 +17,12 @@ const mockNavigation = {
   getState: jest.fn(() => ({ index: 1 })),
 };
 let mockParams: object = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+    () => mockNavigation,
+    () => mockParams,
+  ),
+);
 
 const milk: ProductRecord = {
   id: 5,
@@ -48,16 +48,8 @@ async function open(answer: unknown[], status = 200) {
   http.onGet().reply(200, { data: [] });
   http.onPost().reply(200, {});
   mockParams = { productDetail: { product_code_app: 'MILK' } };
-  const { store } = await createRestoredStore();
-  store.dispatch(addStoreId(3));
-  render(
-    <Provider store={store}>
-      <ProductDetailScreen />
-    </Provider>,
-  );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await renderInStore(<ProductDetailScreen />, [addStoreId(3)]);
+  await settle();
 }
 
 beforeEach(() => jest.clearAllMocks());

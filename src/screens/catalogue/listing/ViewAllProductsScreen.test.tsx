@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import type { CategoryRecord, ProductRecord } from '@/api/records';
 import { eventLog } from '@/services/eventLog';
-import { createRestoredStore } from '@/store/testing';
 import { addStoreId } from '@/store/slices/address';
 import { addCategories } from '@/store/slices/categories';
+
+import { renderInStore, settle } from '../components/testing/screenTesting';
 
 import { ViewAllProductsScreen } from './ViewAllProductsScreen';
 
@@ -19,12 +19,12 @@ const mockNavigation = {
   dispatch: jest.fn(),
 };
 let mockParams: object = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockParams }),
-  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+    () => mockNavigation,
+    () => mockParams,
+  ),
+);
 
 /** Counts how often each product card is drawn; the wrapper compares props as the card does. */
 const mockCardRenders = new Map<number, number>();
@@ -78,17 +78,8 @@ async function open(params: object, answer: (url: string) => [number, unknown]) 
     return answer(url);
   });
   mockParams = params;
-  const { store } = await createRestoredStore();
-  store.dispatch(addStoreId(3));
-  store.dispatch(addCategories(categories));
-  render(
-    <Provider store={store}>
-      <ViewAllProductsScreen />
-    </Provider>,
-  );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+  await renderInStore(<ViewAllProductsScreen />, [addStoreId(3), addCategories(categories)]);
+  await settle();
 }
 
 const productRequests = () => requests.filter((url) => url.includes('/read/Products'));
@@ -167,9 +158,7 @@ describe('ViewAllProductsScreen', () => {
       });
     }
     jest.useRealTimers();
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    await settle();
     const events = eventLog.entries().filter((e) => e.service === 'firebase');
     expect(events.map((e) => [e.name, e.params])).toEqual([
       ['select_sort', { page_title: 'Grocery' }],
