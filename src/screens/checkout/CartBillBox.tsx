@@ -2,8 +2,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { Button } from '@/components/Button';
-import { LoadingButton } from '@/components/LoadingButton';
+import { BusyButton } from '@/components/BusyButton';
 import { numberWithCommas } from '@/helpers/numberFormat';
 import { theme } from '@/theme';
 import { fontFamily, fontSize, fontWeight, screenWidth, shadowStyle } from '@/theme/typography';
@@ -97,29 +96,20 @@ function CartBillBoxView(p: CartBillBoxProps) {
           accessibilityLabel="Voucher / Gift Cart Code"
           autoCapitalize="characters"
         />
-        {p.applying ? (
-          <LoadingButton
-            width={screenWidth * 0.26}
-            height={40}
-            borderRadius={6}
-            backgroundColor={colors.primary}
-            color={colors.white}
-          />
-        ) : (
-          <Button
-            title={p.applied ? 'Applied' : 'Apply'}
-            onPress={p.onApply}
-            disabled={!p.isReady}
-            width={screenWidth * 0.26}
-            height={40}
-            borderRadius={6}
-            backgroundColor={p.applied ? colors.dividerColor : colors.primary}
-            titleColor={colors.white}
-            titleFontFamily={fontFamily.pt_sans}
-            titleFontSize={fontSize.verbiage_15}
-            shadow
-          />
-        )}
+        <BusyButton
+          busy={p.applying}
+          title={p.applied ? 'Applied' : 'Apply'}
+          onPress={p.onApply}
+          disabled={!p.isReady}
+          width={screenWidth * 0.26}
+          height={40}
+          borderRadius={6}
+          backgroundColor={p.applied ? colors.dividerColor : colors.primary}
+          titleColor={colors.white}
+          titleFontFamily={fontFamily.pt_sans}
+          titleFontSize={fontSize.verbiage_15}
+          shadow
+        />
       </View>
       <Row label="FBR Charges" amount={`Rs. ${p.posTotal}`} testID="bill-fbr" />
       <Row label="Delivery Fee" amount={rupeesText(p.deliveryFee)} testID="bill-delivery" />

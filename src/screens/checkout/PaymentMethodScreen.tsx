@@ -19,9 +19,9 @@ import {
 } from '@/api';
 import type { MasterOrderRecord, OrderRecord, TimeSlotRecord } from '@/api/records';
 import deliveryTruck from '@/assets/animations/delivery-truck.json';
+import { BusyButton } from '@/components/BusyButton';
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
-import { LoadingButton } from '@/components/LoadingButton';
 import { LottiePlayer, type LottiePlayerHandle } from '@/components/LottiePlayer';
 import { showToast } from '@/components/toast';
 import { config } from '@/config';
@@ -486,16 +486,14 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
       </View>
       <View style={styles.action}>
         {card ? (
-          busy ? (
-            <LoadingButton width={180} height={44} testID="payment-next-busy" />
-          ) : (
-            <Button
-              title="Next"
-              {...primaryButton}
-              onPress={() => void submitOrder(true)}
-              testID="payment-next"
-            />
-          )
+          <BusyButton
+            busy={busy}
+            title="Next"
+            {...primaryButton}
+            onPress={() => void submitOrder(true)}
+            testID="payment-next"
+            busyTestID="payment-next-busy"
+          />
         ) : waiting ? (
           <LottiePlayer
             ref={truck}

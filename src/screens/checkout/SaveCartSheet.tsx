@@ -8,8 +8,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { getSavedCartApi, saveCartApi, saveCartListApi } from '@/api';
 import type { SavedCartRecord } from '@/api/records';
-import { Button } from '@/components/Button';
-import { LoadingButton } from '@/components/LoadingButton';
+import { BusyButton } from '@/components/BusyButton';
 import { showToast } from '@/components/toast';
 import type { RootState } from '@/store/rootReducer';
 import { addSavedCart } from '@/store/slices/savedCart';
@@ -114,26 +113,17 @@ export function SaveCartSheet({ visible, onClose, now = () => new Date() }: Save
               style={local.input}
               accessibilityLabel="List Name"
             />
-            {saving ? (
-              <LoadingButton
-                width={screenWidth * 0.25}
-                height={40}
-                borderRadius={6}
-                backgroundColor={colors.primary}
-                color={colors.white}
-              />
-            ) : (
-              <Button
-                title="Save List"
-                onPress={createSavedCart}
-                width={screenWidth * 0.25}
-                height={40}
-                borderRadius={6}
-                backgroundColor={colors.primary}
-                titleColor={colors.white}
-                titleFontFamily={fontFamily.pt_sans}
-              />
-            )}
+            <BusyButton
+              busy={saving}
+              title="Save List"
+              onPress={createSavedCart}
+              width={screenWidth * 0.25}
+              height={40}
+              borderRadius={6}
+              backgroundColor={colors.primary}
+              titleColor={colors.white}
+              titleFontFamily={fontFamily.pt_sans}
+            />
           </View>
         ) : (
           <Pressable
