@@ -7,26 +7,19 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
+import type { BankPageSettings } from '@/config/settings';
+
 export const APP_RETURN_PREFIX = 'diredevoruv://PaymentMethod';
 export const CHANNEL_ID = '1001';
 
-export interface BankPageValues {
+/** The build's bank page settings and what this payment adds to them. */
+export interface BankPageValues extends BankPageSettings {
   /** Store id and master order id (`cardPaymentRef`). */
   reference: string;
   amount: string;
   gatewayUrl: string;
   merchantId: string;
   merchantStoreId: string;
-  merchantHash: string;
-  merchantUsername: string;
-  merchantPassword: string;
-  hashKey: string;
-  hashIv: string;
-  returnUrl: string;
-  domLibraryUrl: string;
-  domLibraryIntegrity: string;
-  aesLibraryUrl: string;
-  aesLibraryIntegrity: string;
 }
 
 export function escapeHtml(text: string): string {
