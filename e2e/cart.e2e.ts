@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { buildSeed } from '../dev-backend/seed/index';
 import { appState, dispatch, SCREENSHOTS, sessionForFile } from './harness';
+import { logIn, MODEL_TOWN, storePin, waitForState } from './steps';
 
 const session = sessionForFile();
 const shot = (page: Page, name: string) =>
@@ -63,41 +64,15 @@ function lineOf(p: Row, type = String(p.product_assortment_type), quantity = 1):
 }
 
 async function atModelTown(page: Page) {
-  await page.goto(session().appUrl);
-  for (const action of [
-    { type: 'main/first_time_user_action' },
-    { type: 'Address/addAddress', payload: 'House 12, Block C, Model Town, Lahore' },
-    { type: 'Address/addLatitude', payload: 31.4725 },
-    { type: 'Address/addLongitude', payload: 74.3205 },
-    { type: 'Address/addStoreId', payload: 3 },
-    { type: 'Address/addCity', payload: 'Lahore' },
-    { type: 'Address/addStoreName', payload: 'Model Town Store' },
-  ]) {
-    await dispatch(page, action);
-  }
-  await page.waitForFunction(() =>
-    localStorage.getItem('persist:root')?.includes('Model Town Store'),
-  );
+  await storePin(page, session().appUrl, MODEL_TOWN);
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
 }
 
 async function signIn(page: Page) {
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('account-login').click();
-  await page.getByTestId('login-identifier').fill('dev@example.com');
-  await page.getByTestId('login-password').fill('Password1');
-  await page.getByTestId('login-submit').click();
-  await page.waitForFunction(
-    () =>
-      Boolean(
-        (
-          window as unknown as { __velkaStore: { getState(): { Register: { token: unknown } } } }
-        ).__velkaStore.getState().Register.token,
-      ),
-    undefined,
-    { timeout: 15_000 },
-  );
+  await logIn(page, 'dev@example.com', 'Password1');
+  await waitForState(page, '(s) => Boolean(s.Register.token)', 15_000);
   await page.getByTestId('tab-Home').click();
 }
 
@@ -122,16 +97,7 @@ describe('Cart', () => {
 
     await page.getByText('Grocery Products').waitFor();
     await page.getByText('Electronics Products').waitFor();
-    await page.waitForFunction(
-      () =>
-        (
-          window as unknown as {
-            __velkaStore: { getState(): { TimeSlots: { selectedTimeSlots: unknown[] } } };
-          }
-        ).__velkaStore.getState().TimeSlots.selectedTimeSlots.length === 2,
-      undefined,
-      { timeout: 15_000 },
-    );
+    await waitForState(page, '(s) => s.TimeSlots.selectedTimeSlots.length === 2', 15_000);
     assert.deepEqual((await selected(page)).map((s) => s.type).sort(), ['Food', 'Non-Food']);
     assert.equal(await page.getByTestId('bill-fbr').innerText(), 'Rs. 2');
     await page.getByText('(Current Balance is : Rs. 1,500)').waitFor();
@@ -268,11 +234,6 @@ describe('Cart', () => {
     await settledAt(start.x - 50);
     assert.equal(await actionReachable(), true);
     await action.click();
-    await page.waitForFunction(
-      () =>
-        (
-          window as unknown as { __velkaStore: { getState(): { cart: { data: unknown[] } } } }
-        ).__velkaStore.getState().cart.data.length === 1,
-    );
+    await waitForState(page, '(s) => s.cart.data.length === 1', 30_000);
   });
 });

@@ -4,10 +4,8 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signatureHeaderValues } from '../src/api/signing';
-import { readSettings } from '../src/config/settings';
-
-import { dispatch, sessionForFile, SCREENSHOTS } from './harness';
+import { sessionForFile, SCREENSHOTS } from './harness';
+import { backendRead, CANAL_VIEW, storePin } from './steps';
 
 const session = sessionForFile();
 /** The first product of the long category (see dev-backend/seed/listing.ts). */
@@ -24,20 +22,7 @@ async function canalHome(): Promise<{ page: Page; reads: string[] }> {
   page.on('dialog', (d) => {
     throw new Error(`unexpected dialog: ${d.message()}`);
   });
-  await page.goto(session().appUrl);
-  for (const action of [
-    { type: 'main/first_time_user_action' },
-    { type: 'Address/addAddress', payload: 'Canal View, Canal Bank, Lahore' },
-    { type: 'Address/addCity', payload: 'Lahore' },
-    { type: 'Address/addLatitude', payload: 31.4665 },
-    { type: 'Address/addLongitude', payload: 74.2345 },
-    { type: 'Address/addStoreName', payload: 'Canal Store' },
-    { type: 'Address/setIsExpress', payload: 'express,default' },
-    { type: 'Address/addStoreId', payload: 1 },
-  ]) {
-    await dispatch(page, action);
-  }
-  await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Canal Store'));
+  await storePin(page, session().appUrl, CANAL_VIEW);
   await page.reload();
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
   await page.getByTestId('store-change-overlay').waitFor({ state: 'detached', timeout: 10_000 });
@@ -51,18 +36,6 @@ async function openTile(page: Page, title: string) {
     .filter({ visible: true })
     .filter({ hasText: title })
     .waitFor();
-}
-
-async function backendRead(
-  resource: string,
-  query: string,
-): Promise<{ data: Record<string, unknown>[] }> {
-  const { signingConstant } = readSettings(process.env);
-  const answer = await fetch(`${session().backendUrl}/api/read/${resource}?${query}`, {
-    headers: signatureHeaderValues('get', resource, signingConstant),
-  });
-  assert.equal(answer.status, 200);
-  return (await answer.json()) as { data: Record<string, unknown>[] };
 }
 
 /** Cards drawn now, in list order, with their sold-out mark. */
@@ -114,6 +87,7 @@ describe('product listing', () => {
     const { page, reads } = await canalHome();
     const [category] = (
       await backendRead(
+        session().backendUrl,
         'Categories',
         'filter=storeId&filterValue=1&filter=category_name&filterValue=Bulk%20Pantry',
       )
@@ -291,6 +265,7 @@ describe('product detail', () => {
     const viewed = async () =>
       (
         await backendRead(
+          session().backendUrl,
           'Products',
           'filter=storeId&filterValue=1&filter=product_code_app&filterValue=VKL0001',
         )

@@ -5,25 +5,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { buildSeed } from '../dev-backend/seed/index';
-import { signatureHeaderValues } from '../src/api/signing';
 import { appState, dispatch, SCREENSHOTS, sessionForFile } from './harness';
+import { backendRead, logIn, MODEL_TOWN, storePin, waitForState } from './steps';
 
 const session = sessionForFile();
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 
 type Row = Record<string, unknown>;
-
-async function waitForState(page: Page, test: string, timeout = 20_000) {
-  await page.waitForFunction(
-    (source) => {
-      const store = (window as unknown as { __velkaStore: { getState(): unknown } }).__velkaStore;
-      return new Function('s', `return (${source})(s)`)(store.getState());
-    },
-    test,
-    { timeout },
-  );
-}
 
 /** One in-stock Grocery and one Electronics product of the Lahore store 3. */
 function twoLines(): Row[] {
@@ -65,28 +54,11 @@ function twoLines(): Row[] {
 /** A shopper at a Lahore store, signed in, with a Grocery and an Electronics line, on the Cart. */
 async function atCart(): Promise<Page> {
   const page = await session().newPage();
-  await page.goto(session().appUrl);
-  for (const action of [
-    { type: 'main/first_time_user_action' },
-    { type: 'Address/addAddress', payload: 'House 12, Block C, Model Town, Lahore' },
-    { type: 'Address/addLatitude', payload: 31.4725 },
-    { type: 'Address/addLongitude', payload: 74.3205 },
-    { type: 'Address/addStoreId', payload: 3 },
-    { type: 'Address/addCity', payload: 'Lahore' },
-    { type: 'Address/addStoreName', payload: 'Model Town Store' },
-  ]) {
-    await dispatch(page, action);
-  }
-  await page.waitForFunction(() =>
-    localStorage.getItem('persist:root')?.includes('Model Town Store'),
-  );
+  await storePin(page, session().appUrl, MODEL_TOWN);
   await page.reload();
   await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
   await page.getByTestId('tab-Account').click();
-  await page.getByTestId('account-login').click();
-  await page.getByTestId('login-identifier').fill('dev@example.com');
-  await page.getByTestId('login-password').fill('Password1');
-  await page.getByTestId('login-submit').click();
+  await logIn(page, 'dev@example.com', 'Password1');
   await waitForState(page, '(s) => Boolean(s.Register.token)');
   await dispatch(page, { type: 'Cart/clearCart' });
   for (const line of twoLines()) await dispatch(page, { type: 'Cart/addItem', payload: line });
@@ -109,13 +81,12 @@ const token = (page: Page) =>
 /** The master order as the back end holds it, read with the shopper's token. */
 async function storedOrders(page: Page, masterId: number): Promise<Row[]> {
   const query = `filter=id&filterValue=${masterId}&isInclude=${encodeURIComponent('Orders->Available_Slots-Order_Details')}`;
-  const res = await fetch(`${session().backendUrl}/api/read/Master_Orders?${query}`, {
-    headers: {
-      Authorization: `Bearer ${await token(page)}`,
-      ...signatureHeaderValues('get', 'Master_Orders', 1234.5678),
-    },
-  });
-  const body = (await res.json()) as { data: { Orders: Row[] }[] };
+  const body = await backendRead<{ data: { Orders: Row[] }[] }>(
+    session().backendUrl,
+    'Master_Orders',
+    query,
+    await token(page),
+  );
   return body.data[0]?.Orders ?? [];
 }
 

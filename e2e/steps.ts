@@ -113,3 +113,33 @@ export async function logIn(page: Page, identifier: string, password: string) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** Waits until `test`, the source of a function of the app's state, returns true. */
+export async function waitForState(page: Page, test: string, timeout = 20_000) {
+  await page.waitForFunction(
+    (source) => {
+      const store = (window as unknown as { __velkaStore: { getState(): unknown } }).__velkaStore;
+      return new Function('s', `return (${source})(s)`)(store.getState());
+    },
+    test,
+    { timeout },
+  );
+}
+
+/** A signed read of the back end, as the app makes it; with a token, as that shopper. */
+export async function backendRead<T = { data: Record<string, unknown>[] }>(
+  backendUrl: string,
+  resource: string,
+  query: string,
+  token?: string,
+): Promise<T> {
+  const { signingConstant } = readSettings(process.env);
+  const answer = await fetch(`${backendUrl}/api/read/${resource}?${query}`, {
+    headers: {
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...signatureHeaderValues('get', resource, signingConstant),
+    },
+  });
+  assert.equal(answer.status, 200);
+  return (await answer.json()) as T;
+}
