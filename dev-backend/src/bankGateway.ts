@@ -16,6 +16,8 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { escapeHtml } from '../../src/helpers/html';
+
 import type { Row } from './query';
 import { sessionUser, type State } from './state';
 
@@ -65,15 +67,6 @@ export function failNextWrite(state: State, resource: string, status = 500): voi
 
 export function walletPaymentOf(state: State, reference: string): WalletPayment | undefined {
   return gatewayOf(state).walletPayments.get(reference);
-}
-
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

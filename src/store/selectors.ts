@@ -7,6 +7,9 @@ export const selectUserData = (s: RootState) => s.Register.userData;
 export const selectFirstTimeUser = (s: RootState) => s.main.first_time_user;
 export const selectNotificationCount = (s: RootState) => s.main.notificationCount;
 export const selectSiteSettings = (s: RootState) => s.main.siteAppearanceSettings;
+export const selectIntegrationKey = (s: RootState) => s.main.integrationKey;
+export const selectCategories = (s: RootState) => s.Categories.data;
+export const selectCity = (s: RootState) => s.Address.city;
 export const selectCartLines = (s: RootState) => s.cart.data;
 export const selectCartCount = (s: RootState) => s.cart.data.length;
 export const selectCartLine = (s: RootState, productSubsys: string) =>

@@ -8,6 +8,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { utf8ToBytes } from '@noble/ciphers/utils.js';
 
 import type { BankPageSettings } from '@/config/settings';
+import { escapeHtml } from '@/helpers/html';
 
 export const APP_RETURN_PREFIX = 'diredevoruv://PaymentMethod';
 export const CHANNEL_ID = '1001';
@@ -20,15 +21,6 @@ export interface BankPageValues extends BankPageSettings {
   gatewayUrl: string;
   merchantId: string;
   merchantStoreId: string;
-}
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 const gateway = (v: BankPageValues, path: string) => v.gatewayUrl.replace(/\/+$/, '') + path;

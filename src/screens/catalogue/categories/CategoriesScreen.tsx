@@ -20,7 +20,7 @@ import { reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { selectStoreId, selectToken, selectUserData } from '@/store/selectors';
+import { selectCategories, selectStoreId, selectToken, selectUserData } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
 
 import { CategoryTile } from '../components/CategoryTile';
@@ -45,7 +45,6 @@ const GREEN = '#56B730';
 // darker shade reaches 4.5:1 on both. Bars and borders keep the brand green.
 const GREEN_TEXT = '#3A7C21';
 const colors = theme.colors;
-const selectCategories = (s: RootState) => s.Categories.data;
 
 const TopLevelRow = memo(function TopLevelRow({
   category,

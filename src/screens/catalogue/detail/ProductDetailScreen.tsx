@@ -37,8 +37,14 @@ import {
 } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { callPixelViewedContent } from '@/services/pixelEvents';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { selectStoreId, selectToken } from '@/store/selectors';
+import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  selectCategories,
+  selectCity,
+  selectIntegrationKey,
+  selectStoreId,
+  selectToken,
+} from '@/store/selectors';
 import { addCategories } from '@/store/slices/categories';
 import { first_time_user_action } from '@/store/slices/main';
 import { addTimeSlots } from '@/store/slices/timeSlots';
@@ -70,10 +76,6 @@ import {
 } from './productDetailLoad';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-const selectCategories = (s: RootState) => s.Categories.data;
-const selectCity = (s: RootState) => s.Address.city;
-const selectIntegrationKey = (s: RootState) => s.main.integrationKey;
 
 const detailApi: DetailApi = {
   getSingleProduct: (q) => getSingleProduct(q) as never,

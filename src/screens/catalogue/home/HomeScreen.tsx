@@ -24,7 +24,7 @@ import type { RootStackParamList } from '@/rootstack/routes';
 import { logSelectPromotion } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { selectStoreId, selectToken, selectUserData } from '@/store/selectors';
+import { selectCategories, selectStoreId, selectToken, selectUserData } from '@/store/selectors';
 import { clearCart } from '@/store/slices/cart';
 import { setIsPaid } from '@/store/slices/main';
 import { setOrderPlaced } from '@/store/slices/orders';
@@ -44,7 +44,6 @@ import { useLinkIntake } from './useLinkIntake';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
-const selectCategories = (s: RootState) => s.Categories.data;
 const selectIsAddressChanged = (s: RootState) => s.Address.isAddressChanged;
 
 const keyOfSection = (section: HomeSectionRecord) => String(section.id);

@@ -48,8 +48,14 @@ import {
 } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildListingPageView } from '@/services/engagementRecords';
-import { useAppSelector, type RootState } from '@/store';
-import { selectStoreId, selectToken } from '@/store/selectors';
+import { useAppSelector } from '@/store';
+import {
+  selectCategories,
+  selectCity,
+  selectIntegrationKey,
+  selectStoreId,
+  selectToken,
+} from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
 
 import { BannerSlider } from '../components/BannerSlider';
@@ -96,10 +102,6 @@ import { SortPanel } from './SortPanel';
 import type { SortCode } from './sortRules';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-const selectCategories = (s: RootState) => s.Categories.data;
-const selectCity = (s: RootState) => s.Address.city;
-const selectIntegrationKey = (s: RootState) => s.main.integrationKey;
 
 const listingApi: ListingApi = {
   getProductsByCategory: (token, query) => getProductsByCategory(token, query as never) as never,

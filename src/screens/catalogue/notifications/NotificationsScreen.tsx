@@ -17,9 +17,9 @@ import { LottiePlayer } from '@/components/LottiePlayer';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { useLatestGate } from '@/store/latest';
-import { selectToken } from '@/store/selectors';
+import { selectIntegrationKey, selectToken } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
 
 import { LoadingAnimation } from '../components/loadingAnimation';
@@ -28,8 +28,6 @@ import { inboxCard, type InboxCard } from './inboxCards';
 import { loadInbox } from './loadInbox';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
-
-const selectIntegrationKey = (s: RootState) => s.main.integrationKey;
 
 const MessageCard = memo(function MessageCard({ card }: { card: InboxCard }) {
   return (

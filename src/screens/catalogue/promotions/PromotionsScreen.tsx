@@ -20,7 +20,7 @@ import { logSelectPromotion, reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
 import { useAppSelector, type RootState } from '@/store';
-import { selectStoreId } from '@/store/selectors';
+import { selectIntegrationKey, selectStoreId } from '@/store/selectors';
 import { fontFamily, fontSize, screenHeight, theme } from '@/theme';
 
 import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
@@ -83,7 +83,6 @@ export const PromotionSection = memo(function PromotionSection({
   );
 });
 
-const selectIntegrationKey = (s: RootState) => s.main.integrationKey;
 const keyOfSection = (category: CategoryRecord) => promotionKey(category);
 
 export function PromotionsScreen() {
