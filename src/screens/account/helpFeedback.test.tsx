@@ -1,13 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import { HtmlContent } from '@/components/HtmlContent';
 import { sanitizeHtml } from '@/components/htmlSanitize';
 import { showToast } from '@/components/toast';
-import { createRestoredStore } from '@/store/testing';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 
 import { composedSubject, emptyFeedback, feedbackBody, feedbackCheck } from './feedbackRules';
 import { FeedbackScreen } from './FeedbackScreen';
@@ -16,14 +15,11 @@ import { HelpScreen } from './HelpScreens';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/screens/catalogue/components/testing/screenTesting')
+    .routeHooks(() => mockNavigation),
+);
 
 const http = new MockAdapter(apiClient);
 const toast = showToast as jest.Mock;
@@ -101,12 +97,7 @@ describe('feedback', () => {
   });
 
   it('a form without a feedback type is refused before anything is sent', async () => {
-    const { store } = await createRestoredStore();
-    render(
-      <Provider store={store}>
-        <FeedbackScreen />
-      </Provider>,
-    );
+    await renderInStore(<FeedbackScreen />);
     fireEvent.changeText(screen.getByTestId('feedback-name'), 'Dev');
     fireEvent.changeText(screen.getByTestId('feedback-email'), filled.email);
     fireEvent.changeText(screen.getByTestId('feedback-phone_no'), filled.phone_no);
@@ -123,12 +114,7 @@ describe('feedback', () => {
 
 describe('help', () => {
   it('lists eight rows in order, the last one Feedback', async () => {
-    const { store } = await createRestoredStore();
-    render(
-      <Provider store={store}>
-        <HelpScreen />
-      </Provider>,
-    );
+    await renderInStore(<HelpScreen />);
     const rows = screen
       .getAllByRole('button')
       .filter((b) => String(b.props.testID).startsWith('help-'));

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import type { ProductRecord } from '@/api/records';
@@ -10,7 +9,7 @@ import { showToast } from '@/components/toast';
 import { signOut } from '@/helpers/session';
 import { addStoreId } from '@/store/slices/address';
 import { addToken } from '@/store/slices/register';
-import { createRestoredStore } from '@/store/testing';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 
 import { SWIPE_TAP_GRACE_MS } from './accountUi';
 import { SavedCartProductsScreen, WishlistProductsScreen } from './ListProductsScreen';
@@ -19,15 +18,12 @@ import { SavedCartScreen, WishlistScreen } from './ListsScreen';
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 let mockParams: unknown;
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: mockParams }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+    () => mockNavigation,
+    () => mockParams,
+  ),
+);
 
 const http = new MockAdapter(apiClient);
 const toast = showToast as jest.Mock;
@@ -40,10 +36,7 @@ beforeEach(async () => {
 });
 
 async function signedIn(element: React.ReactElement) {
-  const { store } = await createRestoredStore();
-  store.dispatch(addToken('tok'));
-  store.dispatch(addStoreId(3));
-  render(<Provider store={store}>{element}</Provider>);
+  const { store } = await renderInStore(element, [addToken('tok'), addStoreId(3)]);
   return store;
 }
 

@@ -2,13 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import type { OrderRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 import { addToken, addUserData } from '@/store/slices/register';
-import { createRestoredStore } from '@/store/testing';
 
 import { OrderCard, type OrderCardHandlers } from './OrderCard';
 import { OrdersScreen } from './OrdersScreen';
@@ -27,14 +26,11 @@ jest.mock('@/components/Button', () => {
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/screens/catalogue/components/testing/screenTesting')
+    .routeHooks(() => mockNavigation),
+);
 
 const http = new MockAdapter(apiClient);
 const toast = showToast as jest.Mock;
@@ -75,16 +71,12 @@ beforeEach(async () => {
 });
 
 async function renderOrders() {
-  const { store } = await createRestoredStore();
-  store.dispatch(addToken('tok'));
-  store.dispatch(addUserData({ id: 1, name: 'Dev' }));
   http.onGet(/\/api\/read\/Orders\?isInclude/).reply(200, { data: orders });
   http.onGet(/\/api\/read\/Users/).reply(200, { data: [{ id: 1, name: 'Dev again' }] });
-  render(
-    <Provider store={store}>
-      <OrdersScreen />
-    </Provider>,
-  );
+  const { store } = await renderInStore(<OrdersScreen />, [
+    addToken('tok'),
+    addUserData({ id: 1, name: 'Dev' }),
+  ]);
   await screen.findByTestId('order-card-1');
   return store;
 }
@@ -174,14 +166,8 @@ describe('OrdersScreen', () => {
   });
 
   it('an empty or failed read shows the empty state', async () => {
-    const { store } = await createRestoredStore();
-    store.dispatch(addToken('tok'));
     http.onGet(/Orders/).reply(500, { error: 'down' });
-    render(
-      <Provider store={store}>
-        <OrdersScreen />
-      </Provider>,
-    );
+    await renderInStore(<OrdersScreen />, [addToken('tok')]);
     expect(await screen.findByText('You have no Order History')).toBeTruthy();
   });
 });

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import { showToast } from '@/components/toast';
@@ -9,20 +8,17 @@ import { addItem } from '@/store/slices/cart';
 import { addWalletBal } from '@/store/slices/main';
 import { addToken, addUserData } from '@/store/slices/register';
 import { addWishList } from '@/store/slices/wishlist';
-import { createRestoredStore } from '@/store/testing';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 
 import { MyProfileScreen } from './MyProfileScreen';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/screens/catalogue/components/testing/screenTesting')
+    .routeHooks(() => mockNavigation),
+);
 
 const http = new MockAdapter(apiClient);
 const toast = showToast as jest.Mock;
@@ -44,17 +40,13 @@ beforeEach(async () => {
 });
 
 async function renderProfile() {
-  const { store } = await createRestoredStore();
-  store.dispatch(addToken('tok'));
-  store.dispatch(addUserData(user));
-  store.dispatch(addWalletBal(1500));
-  store.dispatch(addWishList([{ id: 1, userId: 1, name: 'L' }]));
-  store.dispatch(addItem({ id: 1, product_subsys: 'A', quantity: 1 }));
-  render(
-    <Provider store={store}>
-      <MyProfileScreen />
-    </Provider>,
-  );
+  const { store } = await renderInStore(<MyProfileScreen />, [
+    addToken('tok'),
+    addUserData(user),
+    addWalletBal(1500),
+    addWishList([{ id: 1, userId: 1, name: 'L' }]),
+    addItem({ id: 1, product_subsys: 'A', quantity: 1 }),
+  ]);
   return store;
 }
 

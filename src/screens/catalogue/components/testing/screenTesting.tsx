@@ -9,7 +9,7 @@ import { createRestoredStore } from '@/store/testing';
 
 /**
  * The navigation module for a screen test: `useNavigation` and `useRoute` answer what the test
- * holds at that moment, and a focus effect runs as a plain effect.
+ * holds at that moment (no params unless given), and a focus effect runs as a plain effect.
  *
  *   jest.mock('@react-navigation/native', () =>
  *     jest
@@ -17,7 +17,7 @@ import { createRestoredStore } from '@/store/testing';
  *       .routeHooks(() => mockNavigation, () => mockParams),
  *   );
  */
-export function routeHooks(navigation: () => unknown, params: () => unknown) {
+export function routeHooks(navigation: () => unknown, params: () => unknown = () => undefined) {
   const { useEffect } = jest.requireActual<typeof React>('react');
   return {
     ...jest.requireActual<object>('@react-navigation/native'),
