@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import type { AddressRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 import { createLatestGate } from '@/store/latest';
 import { addSavedAddresses, addStoreId } from '@/store/slices/address';
 import { addToken, addUserData } from '@/store/slices/register';
@@ -19,15 +19,11 @@ import { SavedAddressesScreen } from './SavedAddressesScreen';
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/helpers/Helpers', () => ({ updateCart: jest.fn(() => Promise.resolve()) }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: undefined }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/screens/catalogue/components/testing/screenTesting')
+    .routeHooks(() => mockNavigation),
+);
 
 const http = new MockAdapter(apiClient);
 const toast = showToast as jest.Mock;
@@ -246,10 +242,6 @@ describe('SavedAddressesScreen', () => {
     ${'back'}
     ${'outside touch'}
   `('dismissing the dialog by $way clears the radio', async ({ way }) => {
-    const { store } = await createRestoredStore();
-    store.dispatch(addToken('tok'));
-    store.dispatch(addUserData({ id: 1 }));
-    store.dispatch(addStoreId(3));
     http.onGet(/\/api\/read\/Users/).reply(200, {
       data: [
         {
@@ -261,11 +253,11 @@ describe('SavedAddressesScreen', () => {
         },
       ],
     });
-    render(
-      <Provider store={store}>
-        <SavedAddressesScreen />
-      </Provider>,
-    );
+    await renderInStore(<SavedAddressesScreen />, [
+      addToken('tok'),
+      addUserData({ id: 1 }),
+      addStoreId(3),
+    ]);
     const row = await screen.findByTestId('address-select-2');
     fireEvent.press(row);
     expect(screen.getByTestId('address-select-2').props.accessibilityState.checked).toBe(true);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import { showToast } from '@/components/toast';
+import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 import { eventLog } from '@/services/eventLog';
 import { addStoreId, addAddress } from '@/store/slices/address';
 import { addItem, type CartLineInput } from '@/store/slices/cart';
@@ -19,16 +20,13 @@ jest.mock('@/services/socialAuth', () => jest.requireActual('@/services/socialAu
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 let mockParams: Record<string, unknown> | undefined;
-jest.mock('@react-navigation/native', () => {
-  const { useEffect } = jest.requireActual('react');
-  return {
-    ...jest.requireActual('@react-navigation/native'),
-    useNavigation: () => mockNavigation,
-    useRoute: () => ({ params: mockParams }),
-    // Focus is the mount here: the effect runs again when its callback changes.
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+// Focus is the mount here: the effect runs again when its callback changes.
+jest.mock('@react-navigation/native', () =>
+  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+    () => mockNavigation,
+    () => mockParams,
+  ),
+);
 
 const http = new MockAdapter(apiClient);
 const toast = showToast as jest.Mock;
@@ -40,15 +38,9 @@ beforeEach(() => {
   eventLog.clear();
 });
 
-async function renderWith(element: React.ReactElement) {
-  const { store } = await createRestoredStore();
-  const view = render(<Provider store={store}>{element}</Provider>);
-  return { store, view };
-}
-
 describe('AccountScreen', () => {
   it('signed out: reports the page view once and opens sign-in and sign-up', async () => {
-    await renderWith(<AccountScreen />);
+    await renderInStore(<AccountScreen />);
     expect(screen.getByTestId('account-signed-out')).toBeTruthy();
     expect(eventLog.entries().filter((e) => e.name === 'pageView')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('account-login'));
@@ -59,7 +51,7 @@ describe('AccountScreen', () => {
 
   it('signed in: reads the wallet, and logging out keeps the delivery point', async () => {
     http.onGet(/\/api\/read\/wallet/).reply(200, { balance: 2750 });
-    const { store } = await renderWith(<AccountScreen />);
+    const { store } = await renderInStore(<AccountScreen />);
     act(() => {
       store.dispatch(addAddress('Street 5'));
       store.dispatch(addStoreId(3));
@@ -91,7 +83,7 @@ describe('AccountScreen', () => {
     http
       .onGet(/\/api\/read\/wallet/)
       .reply(() => new Promise((resolve) => (answer = () => resolve([200, { balance: 2750 }]))));
-    const { store } = await renderWith(<AccountScreen />);
+    const { store } = await renderInStore(<AccountScreen />);
     act(() => {
       store.dispatch(addUserData({ id: 1, name: 'Dev Shopper' }));
       store.dispatch(addToken('t0k3n'));
@@ -106,7 +98,7 @@ describe('AccountScreen', () => {
 
   it('a failed wallet read keeps the stored balance', async () => {
     http.onGet(/\/api\/read\/wallet/).networkError();
-    const { store } = await renderWith(<AccountScreen />);
+    const { store } = await renderInStore(<AccountScreen />);
     act(() => {
       store.dispatch(addWalletBal(900));
       store.dispatch(addToken('t0k3n'));

@@ -1,26 +1,26 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import type { ProductRecord } from '@/api/records';
 import { eventLog } from '@/services/eventLog';
-import { createRestoredStore } from '@/store/testing';
 import { addressChanged, addStoreId } from '@/store/slices/address';
 import { addItem } from '@/store/slices/cart';
 import { addCategories } from '@/store/slices/categories';
 import { setIsPaid } from '@/store/slices/main';
 import { setOrderPlaced } from '@/store/slices/orders';
 
+import { renderInStore } from '../components/testing/screenTesting';
+
 import { HomeScreen } from './HomeScreen';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-  useFocusEffect: (run: () => void) => jest.requireActual('react').useEffect(run, [run]),
-}));
+jest.mock('@react-navigation/native', () =>
+  jest
+    .requireActual('@/screens/catalogue/components/testing/screenTesting')
+    .routeHooks(() => mockNavigation),
+);
 
 /** Counts how often each product card is drawn; the wrapper compares props as the card does. */
 const mockCardRenders = new Map<number, number>();
@@ -95,15 +95,9 @@ function serve() {
 }
 
 async function renderHome(storeId = 1) {
-  const { store } = await createRestoredStore();
-  store.dispatch(addStoreId(storeId));
-  const view = render(
-    <Provider store={store}>
-      <HomeScreen />
-    </Provider>,
-  );
+  const rendered = await renderInStore(<HomeScreen />, [addStoreId(storeId)]);
   await act(async () => {});
-  return { store, view };
+  return rendered;
 }
 
 beforeEach(() => {
@@ -166,16 +160,12 @@ it('redraws only the touched card when one quantity changes', async () => {
 });
 
 it('empties the cart on focus after a placed order, and always clears the paid flag', async () => {
-  const { store } = await createRestoredStore();
-  store.dispatch(addStoreId(1));
-  store.dispatch(addItem({ product_subsys: 'SUB1', quantity: 1, weight: 1 } as never));
-  store.dispatch(setOrderPlaced(true));
-  store.dispatch(setIsPaid(true));
-  render(
-    <Provider store={store}>
-      <HomeScreen />
-    </Provider>,
-  );
+  const { store } = await renderInStore(<HomeScreen />, [
+    addStoreId(1),
+    addItem({ product_subsys: 'SUB1', quantity: 1, weight: 1 } as never),
+    setOrderPlaced(true),
+    setIsPaid(true),
+  ]);
   await act(async () => {});
   expect(store.getState().cart.data).toEqual([]);
   expect(store.getState().Orders.orderPlaced).toBe(false);
