@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { buildSeed } from '../dev-backend/seed/index';
 import { signatureHeaderValues } from '../src/api/signing';
 import { appState, SCREENSHOTS, sessionForFile } from './harness';
-import { logIn, MODEL_TOWN, storePin } from './steps';
+import { logIn, MODEL_TOWN, storePin, waitForState } from './steps';
 
 const session = sessionForFile();
 const shot = (page: Page, name: string) =>
@@ -23,17 +23,6 @@ type State = {
   Address: { storeId: number | null; address: string | null };
 };
 const state = (page: Page) => appState(page, (s: State) => s);
-
-async function waitForState(page: Page, test: string) {
-  await page.waitForFunction(
-    (source) => {
-      const store = (window as unknown as { __velkaStore: { getState(): unknown } }).__velkaStore;
-      return new Function('s', `return (${source})(s)`)(store.getState());
-    },
-    test,
-    { timeout: 15_000 },
-  );
-}
 
 /** A shopper in Model Town, signed in through the login form, on the Account tab. */
 async function signedIn(email: string, password: string): Promise<Page> {
