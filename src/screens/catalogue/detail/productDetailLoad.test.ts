@@ -1,7 +1,7 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import * as api from '@/api';
 import type { ProductRecord } from '@/api/records';
+
+import { fakeBackend } from '../components/testing/fakeBackend';
 
 import {
   createDetailController,
@@ -40,37 +40,14 @@ const detailApi: DetailApi = {
   getProductsApi: (token, q) => api.getProductsApi(token, q) as never,
 };
 
-let mock: MockAdapter;
-let restoreLogger: () => void;
-let calls: string[];
 let route: (method: string, url: string, body: unknown) => [number, unknown] | 'hold';
-let held: { url: string; release: (answer: [number, unknown]) => void }[];
-
-beforeAll(() => {
-  mock = new MockAdapter(api.apiClient);
-  restoreLogger = api.setFailureLogger(() => undefined);
-});
-afterAll(() => {
-  mock.restore();
-  restoreLogger();
-});
-beforeEach(() => {
-  calls = [];
-  held = [];
-  mock.reset();
-  mock.onAny().reply((config) => {
-    const url = decodeURIComponent(config.url ?? '').replace(/^.*\/api\//, '');
-    const line = `${config.method?.toUpperCase()} ${url}${config.data ? ` ${config.data}` : ''}`;
-    calls.push(line);
-    const answer = route(
-      config.method ?? 'get',
-      url,
-      config.data ? JSON.parse(config.data) : undefined,
-    );
-    if (answer !== 'hold') return answer;
-    return new Promise((resolve) => held.push({ url, release: resolve }));
-  });
-});
+const { calls, held } = fakeBackend(
+  ({ method, url, data }) => route(method, url, data ? JSON.parse(data) : undefined),
+  {
+    prefix: /^.*\/api\//,
+    note: ({ method, url, data }) => `${method.toUpperCase()} ${url}${data ? ` ${data}` : ''}`,
+  },
+);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ok = (data: unknown): [number, unknown] => [200, { data }];

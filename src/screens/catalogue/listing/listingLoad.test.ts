@@ -1,7 +1,7 @@
-import MockAdapter from 'axios-mock-adapter';
-
 import * as api from '@/api';
 import type { CategoryRecord, ProductRecord } from '@/api/records';
+
+import { fakeBackend } from '../components/testing/fakeBackend';
 
 import {
   campaignEntries,
@@ -53,36 +53,10 @@ const categories = [
   { id: 11, category_name: 'Milk', category_assortment_type: 'Food', parentId: 10 },
 ];
 
-interface Held {
-  url: string;
-  release: (answer: [number, unknown]) => void;
-}
-
-let mock: MockAdapter;
-let restoreLogger: () => void;
-let calls: string[];
 let route: (url: string) => [number, unknown] | 'hold';
-let held: Held[];
-
-beforeAll(() => {
-  mock = new MockAdapter(api.apiClient);
-  restoreLogger = api.setFailureLogger(() => undefined);
-});
-afterAll(() => {
-  mock.restore();
-  restoreLogger();
-});
-beforeEach(() => {
-  calls = [];
-  held = [];
-  mock.reset();
-  mock.onGet().reply((config) => {
-    const url = decodeURIComponent(config.url ?? '').replace(/^.*\/api\/read\//, '');
-    calls.push(url);
-    const answer = route(url);
-    if (answer !== 'hold') return answer;
-    return new Promise((resolve) => held.push({ url, release: resolve }));
-  });
+const { calls, held } = fakeBackend(({ url }) => route(url), {
+  prefix: /^.*\/api\/read\//,
+  getOnly: true,
 });
 
 const listApi: ListingApi = {
