@@ -26,19 +26,13 @@ jest.mock('@react-navigation/native', () =>
   ),
 );
 
-/** Counts how often each product card is drawn; the wrapper compares props as the card does. */
+/** Counts how often each product card is drawn. */
 const mockCardRenders = new Map<number, number>();
-jest.mock('../components/ProductCard', () => {
-  const { memo, createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('../components/ProductCard');
-  return {
-    ...actual,
-    ProductCard: memo(function CountedCard(props: { item: { id: number } }) {
-      mockCardRenders.set(props.item.id, (mockCardRenders.get(props.item.id) ?? 0) + 1);
-      return createElement(actual.ProductCard, props);
-    }),
-  };
-});
+jest.mock('../components/ProductCard', () =>
+  jest
+    .requireActual('@/screens/catalogue/components/testing/screenTesting')
+    .countedProductCard(() => mockCardRenders),
+);
 
 const product = (id: number, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   id,

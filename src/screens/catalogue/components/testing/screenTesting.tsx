@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 
 import { createRestoredStore } from '@/store/testing';
 
+import type * as ProductCardModule from '../ProductCard';
+
 /**
  * The navigation module for a screen test: `useNavigation` and `useRoute` answer what the test
  * holds at that moment (no params unless given), and a focus effect runs as a plain effect.
@@ -24,6 +26,31 @@ export function routeHooks(navigation: () => unknown, params: () => unknown = ()
     useNavigation: () => navigation(),
     useRoute: () => ({ params: params() }),
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+}
+
+/**
+ * The product card module with each card's draws counted by product id in the map `renders` gives
+ * (read at draw time, as the mock factory runs first). The counted card compares props as the card
+ * does, so a count is a real redraw.
+ *
+ *   const mockCardRenders = new Map<number, number>();
+ *   jest.mock('../components/ProductCard', () =>
+ *     jest
+ *       .requireActual('@/screens/catalogue/components/testing/screenTesting')
+ *       .countedProductCard(() => mockCardRenders),
+ *   );
+ */
+export function countedProductCard(renders: () => Map<number, number>) {
+  const { memo, createElement } = jest.requireActual<typeof React>('react');
+  const actual = jest.requireActual<typeof ProductCardModule>('../ProductCard');
+  return {
+    ...actual,
+    ProductCard: memo(function CountedCard(props: ProductCardModule.ProductCardProps) {
+      const counts = renders();
+      counts.set(props.item.id, (counts.get(props.item.id) ?? 0) + 1);
+      return createElement(actual.ProductCard, props);
+    }),
   };
 }
 
