@@ -1,4 +1,3 @@
-import { serverApi } from '@/store/serverApi';
 import { createRestoredStore } from '@/store/testing';
 import {
   addAddress,
@@ -69,17 +68,4 @@ it("forgets everything of the shopper's and keeps the delivery point and the app
     first_time_user: false,
     siteAppearanceSettings: { app_google_login: true },
   });
-});
-
-it('empties the read cache', async () => {
-  const probe = serverApi.injectEndpoints({
-    endpoints: (b) => ({
-      sessionProbe: b.query<number, string>({ queryFn: async () => ({ data: 1 }) }),
-    }),
-  });
-  const { store } = await createRestoredStore();
-  await store.dispatch(probe.endpoints.sessionProbe.initiate('mine'));
-  expect(Object.keys(store.getState().api.queries)).toHaveLength(1);
-  signOut(store.dispatch);
-  expect(store.getState().api.queries).toEqual({});
 });

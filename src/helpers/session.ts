@@ -1,5 +1,4 @@
 import type { AppDispatch } from '@/store';
-import { serverApi } from '@/store/serverApi';
 import { addSavedAddresses } from '@/store/slices/address';
 import { clearCart } from '@/store/slices/cart';
 import { addWalletBal, setNotificationCount, setOrderDataCopy } from '@/store/slices/main';
@@ -24,6 +23,4 @@ export function signOut(dispatch: AppDispatch): void {
   dispatch(setOrderDataCopy({}));
   dispatch(addNotifications(null));
   dispatch(setNotificationCount(0));
-  // Cached reads were made with the old token.
-  dispatch(serverApi.util.resetApiState());
 }

@@ -12,7 +12,6 @@ import {
 
 import { rootPersistConfig, syncTokenStorage } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
-import { serverApi } from './serverApi';
 
 /** Builds a store with persistence; the app makes one, tests make as many as they need. */
 export function createAppStore(
@@ -23,7 +22,7 @@ export function createAppStore(
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }).concat(serverApi.middleware),
+      }),
   });
   const persistor = persistStore(store, null, () => {
     syncTokenStorage(store.subscribe, () => store.getState().Register.token);

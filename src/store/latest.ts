@@ -2,7 +2,7 @@
  * Latest wins: of overlapping runs of one read, only the one started last may apply its answer.
  * Every screen and flow that can start a read again before the previous one ends (focus, pull to
  * refresh, a changed store or token, typing) takes its tickets from one of these instead of keeping
- * a counter of its own. Reads that fit a cache go through `serverApi` instead.
+ * a counter of its own.
  */
 import { useRef } from 'react';
 

@@ -142,8 +142,6 @@ export function rootPersistConfig<S>(
   const config: PersistConfig<S> = {
     key: ROOT_KEY,
     storage: guardedStorage,
-    // The read cache is rebuilt by the screens that need it.
-    blacklist: ['api'],
     transforms: [tokenOutOfTree as never],
     stateReconciler: reconcile as never,
     // Our own bounded wait replaces redux-persist's, which would let a slow read be overwritten.

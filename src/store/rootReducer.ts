@@ -1,6 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { serverApi } from './serverApi';
 import address from './slices/address';
 import brands from './slices/brands';
 import cart from './slices/cart';
@@ -31,8 +30,6 @@ export const rootReducer = combineReducers({
   Search: search,
   Notifications: notifications,
   home,
-  // The read cache: never persisted (see persistence.ts).
-  [serverApi.reducerPath]: serverApi.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

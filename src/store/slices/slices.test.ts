@@ -91,8 +91,6 @@ it('starts every slice at its documented initial state', () => {
     'Search',
     'Notifications',
     'home',
-    // the read cache, never persisted
-    'api',
   ]);
   expect(state.main).toMatchObject({ first_time_user: true, orderID: null, userWalletBal: 0 });
   expect(state.main.integrationKey).toHaveLength(144);
