@@ -1,3 +1,5 @@
+const { fixupPluginRules } = require('@eslint/compat');
+const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const react = require('eslint-plugin-react');
 const reactHooks = require('eslint-plugin-react-hooks');
@@ -18,19 +20,28 @@ const noStore = {
   message: 'The API layer does not import the store.',
 };
 
-module.exports = tseslint.config(
+module.exports = defineConfig(
   {
     ignores: ['**/node_modules/', '**/dist/', '**/.expo/', 'coverage/', 'e2e/artifacts/'],
   },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { react, 'react-hooks': reactHooks, 'react-native-a11y': a11y },
+    // Neither plugin has a release for this ESLint yet; the shim supplies the rule-context
+    // methods they still call.
+    plugins: {
+      react: fixupPluginRules(react),
+      'react-hooks': reactHooks,
+      'react-native-a11y': fixupPluginRules(a11y),
+    },
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     settings: { react: { version: 'detect' } },
     rules: {
       ...react.configs.recommended.rules,
-      ...reactHooks.configs.recommended.rules,
+      // The hook rules this code base has always kept; the compiler-era rules of the plugin's
+      // newer recommended set are not switched on here.
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
       ...a11y.configs.basic.rules,
       'react/react-in-jsx-scope': 'off',
       'react/prop-types': 'off',

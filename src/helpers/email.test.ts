@@ -2,7 +2,6 @@ import { emailPattern } from './email';
 
 // The expression the forms used before; it backtracks exponentially on long near-misses, so it
 // only ever sees the short samples below.
-// eslint-disable-next-line no-useless-escape
 const previousPattern = /^\w+([\.-]?\w+)*@\w+([\.-]?\w+)*(\.\w{2,3})+$/;
 
 describe('emailPattern', () => {

@@ -29,7 +29,6 @@ describe('hasUndefinedValue', () => {
     ['an undefined member', { a: 1, b: undefined }, true],
     ['an undefined member deep inside', { a: { b: [{ c: { d: undefined } }] } }, true],
     ['an undefined list entry', { a: [1, undefined] }, true],
-    // eslint-disable-next-line no-sparse-arrays
     ['a hole in a list', { a: [1, , 3] }, true],
     ['a record that contains itself', looped, false],
     ['an empty record', {}, false],

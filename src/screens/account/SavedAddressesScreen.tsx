@@ -148,7 +148,6 @@ export function SavedAddressesScreen() {
     (address: AddressRecord) => {
       if (ctx) once(() => archiveAddress(ctx, address));
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [ctx],
   );
   const dismiss = () => {

@@ -152,7 +152,6 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
       payment_type: paymentType(w, b),
       items: list,
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {
