@@ -4,12 +4,15 @@ import { testBackend, type TestBackend } from './testing';
 let b: TestBackend;
 let first: string;
 let second: string;
-beforeEach(async () => {
+beforeAll(async () => {
   b = await testBackend();
+});
+beforeEach(async () => {
+  await b.reset();
   first = await b.login('dev@example.com', 'Password1');
   second = await b.login('second@example.com', 'Password2');
 });
-afterEach(() => b.close());
+afterAll(() => b.close());
 
 const status = async (id: number) =>
   (await b.get(`/api/read/Orders?filter=id&filterValue=${id}`, { token: first })).json().data[0];

@@ -2,10 +2,11 @@ import { socialProof } from './auth';
 import { FIXED_NOW, testBackend, type Answer, type TestBackend } from './testing';
 
 let b: TestBackend;
-beforeEach(async () => {
+beforeAll(async () => {
   b = await testBackend();
 });
-afterEach(() => b.close());
+beforeEach(() => b.reset());
+afterAll(() => b.close());
 
 const OTP = '123456';
 const newShopper = {

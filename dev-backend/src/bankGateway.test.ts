@@ -70,11 +70,14 @@ function redirectionFields(token: string, reference: string, amount: string) {
 
 let b: TestBackend;
 let token: string;
-beforeEach(async () => {
+beforeAll(async () => {
   b = await testBackend();
+});
+beforeEach(async () => {
+  await b.reset();
   token = await b.login('dev@example.com', 'Password1');
 });
-afterEach(() => b.close());
+afterAll(() => b.close());
 
 const form = (path: string, fields: Record<string, string>) =>
   fetch(b.origin + path, {

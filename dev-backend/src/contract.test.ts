@@ -8,11 +8,14 @@ import { FIXED_NOW, SIGNING_CONSTANT, testBackend, type TestBackend } from './te
 
 let b: TestBackend;
 let token: string; // the dev user, id 1, wallet balance 1500
-beforeEach(async () => {
+beforeAll(async () => {
   b = await testBackend();
+});
+beforeEach(async () => {
+  await b.reset();
   token = await b.login('dev@example.com', 'Password1');
 });
-afterEach(() => b.close());
+afterAll(() => b.close());
 
 /** A signed POST with the body exactly as given (JSON texts that JSON.stringify cannot make). */
 async function postText(path: string, text: string, word: string) {

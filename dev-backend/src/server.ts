@@ -10,6 +10,7 @@ import {
   verifySignature,
   type MethodWord,
 } from '../../src/api/signing';
+import type { Tables } from '../seed';
 import { authAction } from './authActions';
 import { IDEMPOTENCY_HEADER, registerBankGateway } from './bankGateway';
 import { registerDevInbox } from './devInbox';
@@ -80,9 +81,12 @@ function absolutize(value: unknown, origin: string): unknown {
   return value;
 }
 
-export function buildBackend(options: StartOptions = {}): { app: FastifyInstance; state: State } {
+export function buildBackend(
+  options: StartOptions = {},
+  seed?: Tables,
+): { app: FastifyInstance; state: State } {
   const { port: _port, host: _host, logger, ...overrides } = options;
-  const state = createState(backendOptions(process.env, overrides));
+  const state = createState(backendOptions(process.env, overrides), seed);
   const app = Fastify({
     logger: logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
   });

@@ -1,6 +1,6 @@
 /** Everything one server instance holds: its tables, sessions and pending codes. */
 import type { BankPageSettings } from '../../src/config/settings';
-import { buildSeed } from '../seed';
+import { buildSeed, type Tables } from '../seed';
 import { newToken } from './auth';
 import { Db } from './db';
 
@@ -43,9 +43,10 @@ export interface State {
   bankPayments: Map<string, { status: string; amount: number }>;
 }
 
-export function createState(options: BackendOptions): State {
+/** `seed` is the tables to start from (taken over, not copied); by default a fresh seed. */
+export function createState(options: BackendOptions, seed?: Tables): State {
   return {
-    db: new Db(buildSeed(options.now())),
+    db: new Db(seed ?? buildSeed(options.now())),
     options,
     sessions: new Map(),
     codes: new Map(),

@@ -1,7 +1,10 @@
 /** Helpers for the stand-in's own tests: a backend on a fixed clock and signed requests. */
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { signatureHeaderValues, type MethodWord } from '../../src/api/signing';
+import { buildSeed, type Tables } from '../seed';
+import type { Row } from './query';
 import { buildBackend, type StartOptions } from './server';
 
 export const FIXED_NOW = Date.parse('2027-01-01T08:00:00.000Z');
@@ -29,12 +32,39 @@ export interface Answer {
   json: () => any;
 }
 
+/** A copy no later write can reach: rows are flat but for a few list and object fields. */
+function copyTables(tables: Tables): Tables {
+  const copy: Tables = {};
+  for (const [name, rows] of Object.entries(tables)) {
+    copy[name] = rows.map((row) => {
+      const out: Row = { ...row };
+      for (const key in out) {
+        const value = out[key];
+        if (value !== null && typeof value === 'object') out[key] = structuredClone(value);
+      }
+      return out;
+    });
+  }
+  return copy;
+}
+
+/**
+ * A backend on a free port. Either one per test (`close` after it), or one per file: start it in
+ * `beforeAll`, `reset` it before each test and `close` it in `afterAll`.
+ */
 export async function testBackend(options: StartOptions = {}) {
   let now = FIXED_NOW;
-  const { app, state } = buildBackend({ now: () => now, ...options });
+  const clocked: StartOptions = { now: () => now, ...options };
+  let current = buildBackend(clocked);
+  await current.app.ready();
+  // Built at the first reset, then copied: building the seed is the slow part of a start.
+  let seed: Tables | undefined;
+
   // Real HTTP on a free port (fastify's inject pulls in an ES-module-only dependency under Jest).
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  // The port stays while a reset swaps the app behind it.
+  const server = createServer((req, res) => current.app.routing(req, res));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 
   const raw = async (
     method: string,
@@ -81,8 +111,13 @@ export async function testBackend(options: StartOptions = {}) {
   };
 
   const api = {
-    app,
-    state,
+    get app() {
+      return current.app;
+    },
+    /** The current instance's tables and sessions; a reset replaces them. */
+    get state() {
+      return current.state;
+    },
     origin,
     /** A request without signature headers (outside providers, images, preflight). */
     raw,
@@ -98,7 +133,22 @@ export async function testBackend(options: StartOptions = {}) {
       if (res.statusCode !== 200) throw new Error(`login failed: ${res.body}`);
       return res.json().token as string;
     },
-    close: () => app.close(),
+    /** Back to the seed and the fixed clock: new tables, no sessions, codes or payments. */
+    reset: async () => {
+      const previous = current.app;
+      now = FIXED_NOW;
+      seed ??= buildSeed(clocked.now!());
+      current = buildBackend(clocked, copyTables(seed));
+      await current.app.ready();
+      await previous.close();
+    },
+    close: async () => {
+      server.closeAllConnections();
+      await new Promise<void>((resolve, reject) =>
+        server.close((error) => (error ? reject(error) : resolve())),
+      );
+      await current.app.close();
+    },
   };
   return api;
 }

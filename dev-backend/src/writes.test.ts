@@ -3,12 +3,15 @@ import { testBackend, type TestBackend } from './testing';
 let b: TestBackend;
 let first: string; // the dev user, id 1
 let second: string; // id 2
-beforeEach(async () => {
+beforeAll(async () => {
   b = await testBackend();
+});
+beforeEach(async () => {
+  await b.reset();
   first = await b.login('dev@example.com', 'Password1');
   second = await b.login('second@example.com', 'Password2');
 });
-afterEach(() => b.close());
+afterAll(() => b.close());
 
 describe("a second user cannot reach the first user's records", () => {
   test.each<[string, string]>([
