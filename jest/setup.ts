@@ -23,6 +23,10 @@ jest.mock('expo-constants', () => ({
   },
 }));
 
+// Jest draws no glyphs: every font counts as loaded, so an icon does not re-render itself once
+// its font "arrives", after its test has moved on.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 jest.mock('expo-linking', () => {
   const actual = jest.requireActual('expo-linking');
   return { ...actual, createURL: (path: string) => `diredevoruv://${path}` };
