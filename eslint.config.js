@@ -78,7 +78,7 @@ module.exports = defineConfig(
     rules: { 'no-restricted-imports': ['error', { patterns: [noDevBackend, noStore] }] },
   },
   {
-    // Platform differences live in sibling files, never in a run-time test.
+    // Platform differences are a Platform.select value or sibling files, never a run-time test.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.{ios,android,native,web}.{ts,tsx}'],
     rules: {
@@ -86,7 +86,8 @@ module.exports = defineConfig(
         'error',
         {
           selector: "MemberExpression[object.name='Platform'][property.name='OS']",
-          message: 'Use a platform sibling file (x.ios.ts, x.native.ts, x.web.ts) instead.',
+          message:
+            'Use Platform.select for a plain value, or a platform sibling file (x.ios.ts, x.native.ts, x.web.ts).',
         },
       ],
     },

@@ -1,4 +1,0 @@
-import { Platform, type PlatformIOSStatic } from 'react-native';
-
-/** Width of the stepper's minus and plus buttons; wider on an iPad. */
-export const defaultButtonWidth = (Platform as PlatformIOSStatic).isPad ? 60 : 40;

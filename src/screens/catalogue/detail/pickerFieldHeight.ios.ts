@@ -1,4 +1,0 @@
-/** The wishlist picker's field and button height on this screen. */
-import { screenHeight } from '@/theme';
-
-export const pickerFieldHeight = 0.055 * screenHeight;

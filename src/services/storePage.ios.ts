@@ -1,3 +1,0 @@
-import { config } from '@/config';
-
-export const storePageUrl = () => config.appStoreUrl;
