@@ -145,6 +145,7 @@ describe('product listing', () => {
       'offset=2&limit=15',
       'offset=3&limit=15',
       'offset=0&limit=150 sold-out',
+      'offset=4&limit=15',
       'offset=1&limit=150 sold-out',
     ]);
     assert.ok(reads.slice(1).every((r) => r.startsWith('Products?type=&')));

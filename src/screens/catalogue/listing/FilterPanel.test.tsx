@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { FilterPanel, type FilterPanelProps } from './FilterPanel';
 import { OFFER_CHOICES, type PriceField } from './filterRules';
 import { SortFilterBar } from './SortFilterBar';
-import { SortPanel } from './SortPanel';
+import { SORT_PANEL_MS, SortPanel } from './SortPanel';
 
 const brands = Array.from({ length: 18 }, (_, i) => `Brand ${i + 1}`);
 
@@ -164,5 +166,26 @@ describe('SortFilterBar and SortPanel', () => {
     });
     fireEvent.press(screen.getByLabelText('Best Selling'));
     expect(onSelect).toHaveBeenCalledWith('BS', 'Best Selling');
+  });
+
+  it('expands when opened and collapses before it goes', () => {
+    jest.useFakeTimers();
+    const panel = (visible: boolean) => (
+      <SortPanel visible={visible} selected="" onSelect={jest.fn()} top={50} />
+    );
+    const opened = () =>
+      StyleSheet.flatten(getAnimatedStyle(screen.getByTestId('sort-panel') as never))
+        .opacity as number;
+    render(panel(true));
+    expect(opened()).toBeLessThan(0.5);
+    act(() => jest.advanceTimersByTime(SORT_PANEL_MS + 50));
+    expect(opened()).toBe(1);
+    screen.rerender(panel(false));
+    act(() => jest.advanceTimersByTime(SORT_PANEL_MS / 2));
+    expect(opened()).toBeGreaterThan(0);
+    expect(opened()).toBeLessThan(1);
+    act(() => jest.advanceTimersByTime(SORT_PANEL_MS));
+    expect(screen.queryByTestId('sort-panel')).toBeNull();
+    jest.useRealTimers();
   });
 });

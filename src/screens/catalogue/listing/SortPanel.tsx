@@ -1,12 +1,15 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { fontFamily, fontSize, fontWeight, screenWidth, shadowStyle, theme } from '@/theme';
 
 import { SORT_OPTIONS, type SortCode } from './sortRules';
 
+export const SORT_PANEL_MS = 250;
+
 export interface SortPanelProps {
-  /** Open: the options show; closed: nothing is drawn. */
+  /** Open: the panel expands; closed: it collapses, then nothing is drawn. */
   visible: boolean;
   /** Title of the sort applied last; that option shows selected. */
   selected: string;
@@ -22,9 +25,27 @@ export const SortPanel = memo(function SortPanel({
   onSelect,
   top,
 }: SortPanelProps) {
-  if (!visible) return null;
+  const open = useSharedValue(0);
+  // Stays drawn while it collapses; set during render so the opening frame already has it.
+  const [drawn, setDrawn] = useState(visible);
+  if (visible && !drawn) setDrawn(true);
+  useEffect(() => {
+    open.value = withTiming(visible ? 1 : 0, { duration: SORT_PANEL_MS });
+    if (visible) return;
+    const timer = setTimeout(() => setDrawn(false), SORT_PANEL_MS);
+    return () => clearTimeout(timer);
+  }, [visible, open]);
+  const expand = useAnimatedStyle(() => ({
+    opacity: open.value,
+    transform: [{ scaleY: open.value }],
+  }));
+  if (!drawn) return null;
   return (
-    <View style={[styles.panel, { top }]} testID="sort-panel">
+    <Animated.View
+      style={[styles.panel, { top }, expand]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      testID="sort-panel"
+    >
       <Text style={styles.title} accessibilityRole="header">
         Sort By
       </Text>
@@ -44,7 +65,7 @@ export const SortPanel = memo(function SortPanel({
           </Pressable>
         );
       })}
-    </View>
+    </Animated.View>
   );
 });
 
@@ -59,6 +80,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.white,
     borderRadius: 10,
     paddingVertical: 10,
+    // Expands down from its top edge.
+    transformOrigin: 'top',
   },
   title: {
     fontFamily: fontFamily.pt_sans,

@@ -10,6 +10,7 @@ import { addCategories } from '@/store/slices/categories';
 
 import { renderInStore, settle } from '../components/testing/screenTesting';
 
+import { SORT_PANEL_MS } from './SortPanel';
 import { ViewAllProductsScreen } from './ViewAllProductsScreen';
 
 const mockNavigation = {
@@ -113,14 +114,20 @@ describe('ViewAllProductsScreen', () => {
         },
       ],
     );
+    jest.useFakeTimers();
+    // The panel collapses before it goes.
+    const collapsed = () => act(() => jest.advanceTimersByTime(SORT_PANEL_MS));
     fireEvent.press(screen.getByLabelText('Sort'));
     fireEvent.press(screen.getByLabelText('Sort'));
+    collapsed();
     expect(screen.queryByTestId('sort-panel')).toBeNull();
     fireEvent.press(screen.getByLabelText('Sort'));
     fireEvent.press(screen.getByLabelText('Price Low to High'));
     const names = screen.getAllByText(/^Product \d$/).map((node) => node.props.children);
     expect(names).toEqual(['Product 3', 'Product 1', 'Product 2']);
+    collapsed();
     expect(screen.queryByTestId('sort-panel')).toBeNull();
+    jest.useRealTimers();
   });
 
   it('reports the sort and filter events and applies with the bounds for empty fields', async () => {
@@ -190,6 +197,21 @@ describe('ViewAllProductsScreen', () => {
       category: categories[2],
       categoryLevel: 'Category L3',
     });
+  });
+
+  it('shows the grid with its empty view and bar when a result has no products', async () => {
+    await open({ screenTitle: 'Grocery', categoryItem: categories[0] }, () => [
+      200,
+      { data: [product(1, { tier2Id: 2 }), product(2, { tier2Id: 2 })], brands: ['A'] },
+    ]);
+    expect(screen.getByTestId('listing-grid')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Filter'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'A' }));
+    fireEvent.press(screen.getByLabelText('Sort'));
+    fireEvent.press(screen.getByRole('button', { name: 'Sale' }));
+    expect(screen.queryByTestId('listing-sections')).toBeNull();
+    expect(screen.getByText('No products are available.')).toBeTruthy();
+    expect(screen.getByLabelText('Filter')).toBeTruthy();
   });
 
   it('shows the empty view and asks nothing for a category the store lacks', async () => {

@@ -224,6 +224,7 @@ export function ViewAllProductsScreen() {
   const grid = useRef<FlatList<ListedItem>>(null);
   const choices = useRef({ brands: selectedBrands, offers: selectedOffers });
   choices.current = { brands: selectedBrands, offers: selectedOffers };
+  useEffect(() => controller.setSelectedOffers(selectedOffers), [controller, selectedOffers]);
 
   useEffect(() => {
     DengageRN.pageView(

@@ -106,7 +106,7 @@ function pagedBackend(inStock: ProductRecord[], soldOut: ProductRecord[]) {
 }
 
 describe('category listing: first load and paging', () => {
-  it('asks pages of 15 up to a short one, then batches until a short one, each product once', async () => {
+  it('asks the next page at every end, a batch after each short page, until a short batch, each product once', async () => {
     route = pagedBackend(range(1, 50), range(1001, 160, { available_stock: 0 }));
     const { controller, ids, logViewItemList } = setUp();
     await controller.open();
@@ -126,6 +126,7 @@ describe('category listing: first load and paging', () => {
       `Products?type=&offset=2&limit=15&${tiers(10)}&${IN}`,
       `Products?type=&offset=3&limit=15&${tiers(10)}&${IN}`,
       `Products?type=&offset=0&limit=150&${tiers(10)}&${OUT}`,
+      `Products?type=&offset=4&limit=15&${tiers(10)}&${IN}`,
       `Products?type=&offset=1&limit=150&${tiers(10)}&${OUT}`,
     ]);
     expect(ids()).toHaveLength(210);
@@ -375,6 +376,21 @@ describe('filters and resets', () => {
       ],
     });
   });
+
+  it.each([
+    ['the tiers, for a category with children', {}, 'F - Category L1 - Dairy '],
+    [
+      'a product list, for a category without children',
+      { current: categories[2], root: categories[2], screenTitle: 'Milk' },
+      'F - Product - Milk ',
+    ],
+  ])('names the reset list after %s', async (_name, overrides, listName) => {
+    route = () => body(range(1, 2));
+    const { controller, logViewItemList } = setUp(overrides);
+    await controller.open();
+    await controller.resetFilters();
+    expect(logViewItemList.mock.calls[1][0].item_list_name).toBe(listName);
+  });
 });
 
 describe('brand and section-link listings', () => {
@@ -405,6 +421,25 @@ describe('brand and section-link listings', () => {
       `Products?filter=@price&filterValue=@0-100000000000&filter=*brand_name&filterValue=*Nestle&offset=0&limit=150&${OUT}`,
     ]);
     expect(ids()).toHaveLength(8);
+  });
+
+  it('sends the offers chosen in the panel with unfiltered batches', async () => {
+    route = pagedBackend(range(1, 5), range(100, 200, { available_stock: 0 }));
+    const { controller } = setUp({
+      mode: 'brand',
+      current: undefined,
+      root: undefined,
+      bigSectionItem: brandItem,
+    });
+    await controller.open();
+    controller.setSelectedOffers(['Sale']);
+    await controller.loadMore();
+    controller.setSelectedOffers([]);
+    await controller.loadMore();
+    expect(calls.slice(1)).toEqual([
+      `Products?filter=@price&filterValue=@0-100000000000&filter=*brand_name&filterValue=*Nestle&offset=0&limit=150&filter=sale&filterValue=true&${OUT}`,
+      `Products?filter=@price&filterValue=@0-100000000000&filter=*brand_name&filterValue=*Nestle&offset=1&limit=150&${OUT}`,
+    ]);
   });
 
   it('asks the listing brand when filtering, whatever brands are chosen', async () => {

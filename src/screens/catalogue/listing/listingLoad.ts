@@ -25,6 +25,7 @@ import {
   categoryCondition,
   categoryListId,
   categoryListName,
+  childrenOf,
   exactCategory,
   itemListItems,
   sectionLinkList,
@@ -219,6 +220,8 @@ export function createListingController(
   let soldOutDone = false;
   let paging = false;
   let applied: Applied | undefined;
+  /** The offers chosen in the panel, applied or not: unfiltered brand batches carry them. */
+  let selectedOffers: readonly string[] = [];
 
   const set = (patch: Partial<ListingState>) => {
     state = { ...state, ...patch };
@@ -322,14 +325,18 @@ export function createListingController(
     });
   };
 
-  const categoryNames = (products: ProductRecord[], trailingBlank: boolean) => {
+  const categoryNames = (
+    products: ProductRecord[],
+    trailingBlank: boolean,
+    level = setup.level,
+  ) => {
     const category = listed!;
     return {
       listId: categoryListId(category),
       listName: categoryListName(
         {
           category,
-          level: setup.level,
+          level,
           firstProduct: products[0],
           categories: setup.categories,
           fallbackTitle: setup.root?.category_name || setup.screenTitle,
@@ -381,7 +388,6 @@ export function createListingController(
         sendItemList(products, names.listId, names.listName, { from: 1, withPosition: false });
         return;
       }
-      inStockDone = true;
       const soldOut = await api.getProductsByCategory(
         setup.token,
         categoryQuery(listedCondition, {
@@ -573,7 +579,7 @@ export function createListingController(
       case 'brand':
         return () =>
           api.filterApi({
-            ...brandQuery(applied?.offers ?? []),
+            ...brandQuery(selectedOffers),
             offset,
             limit: BATCH_SIZE,
             stock: SOLD_OUT,
@@ -607,7 +613,7 @@ export function createListingController(
         const grew = appendProducts(products);
         if (unfiltered()) boundsFrom(products, true);
         if (products.length === size) return grew ? 'appended' : 'unchanged';
-        inStockDone = true;
+        // A short page is followed by the next batch; the next end asks for the next page again.
         if (setup.mode === 'sectionLink' && unfiltered()) {
           soldOutDone = true;
           return 'idle';
@@ -682,10 +688,14 @@ export function createListingController(
           if (!products) return;
           brandChoicesFrom(answer);
           set({ products });
-          if (products.length < PAGE_SIZE) inStockDone = true;
           boundsFrom(products, false);
           if (products.length === 0) return;
-          const names = categoryNames(products, true);
+          // A reset names a category without children a product list, whatever its tiers say.
+          const names = categoryNames(
+            products,
+            true,
+            setup.level || (childrenOf(setup.categories, listed).length > 0 ? '' : 'Product'),
+          );
           set(names);
           sendItemList(products, names.listId, names.listName, { from: 1, withPosition: true });
         });
@@ -715,6 +725,9 @@ export function createListingController(
     resetFilters,
     sort,
     setMinPrice: (value: PriceField) => set({ minPrice: value }),
+    setSelectedOffers: (offers: readonly string[]) => {
+      selectedOffers = [...offers];
+    },
     setMaxPrice: (value: PriceField) => set({ maxPrice: value }),
     /** Stops every answer still out from changing the list (the screen is gone). */
     dispose() {

@@ -101,7 +101,7 @@ describe('previews and the layout', () => {
     ['while loading', { loading: true }, false],
     ['at level 3', { level: 'Category L3' }, false],
     ['without sub-categories', { subCategories: [] }, false],
-    ['before any previews', { previews: undefined }, true],
+    ['without products to preview', { previews: undefined }, false],
   ])('%s', (_name, overrides, expected) => {
     const previews = previewsOf([...inDairy(1), ...inBakery(1)], subs);
     expect(

@@ -135,8 +135,8 @@ export function showsSections(args: {
 }): boolean {
   const { loading, level, subCategories, previews } = args;
   if (loading || level === 'Category L3' || subCategories.length === 0) return false;
-  // Previews never worked out (no products yet) count as filled.
-  if (!previews) return true;
+  // No products (an empty filter or sort result too): the grid, whose bar leads back to Reset.
+  if (!previews) return false;
   return subCategories.every((c) => (previews.get(c.id)?.length ?? 0) > 0);
 }
 
