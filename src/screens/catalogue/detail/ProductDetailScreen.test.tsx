@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { useLayoutEffect } from 'react';
 
 import { apiClient } from '@/api';
 import type { ProductRecord } from '@/api/records';
@@ -40,6 +41,20 @@ const milk: ProductRecord = {
     '<iframe src="https://evil.test"></iframe><table><tr><td>Fat</td><td>3%</td></tr></table>',
 };
 
+/** What each first commit held, noted by layout effects that run before any passive effect. */
+const mockFirstCommit: string[] = [];
+jest.mock('../components/placeholders', () => {
+  const actual = jest.requireActual('../components/placeholders');
+  const { createElement, useLayoutEffect } = jest.requireActual('react');
+  return {
+    ...actual,
+    ProductDetailPlaceholder: () => {
+      useLayoutEffect(() => void mockFirstCommit.push('skeleton'), []);
+      return createElement(actual.ProductDetailPlaceholder);
+    },
+  };
+});
+
 const http = new MockAdapter(apiClient);
 
 async function open(answer: unknown[], status = 200) {
@@ -55,6 +70,25 @@ async function open(answer: unknown[], status = 200) {
 beforeEach(() => jest.clearAllMocks());
 
 describe('ProductDetailScreen', () => {
+  it('draws the skeleton from its first frame', async () => {
+    mockFirstCommit.length = 0;
+    function FirstFrame({ children }: { children: React.ReactNode }) {
+      useLayoutEffect(() => void mockFirstCommit.push('first frame'), []);
+      return children;
+    }
+    http.reset();
+    http.onGet().reply(() => new Promise(() => undefined));
+    mockParams = { productDetail: { product_code_app: 'MILK' } };
+    await renderInStore(
+      <FirstFrame>
+        <ProductDetailScreen />
+      </FirstFrame>,
+      [addStoreId(3)],
+    );
+    expect(mockFirstCommit[0]).toBe('skeleton');
+    expect(screen.getByTestId('product-detail-placeholder')).toBeTruthy();
+  });
+
   it('shows both prices and the cleaned description when expanded', async () => {
     await open([milk]);
     expect(screen.getByTestId('detail-price').props.children).toBe(' Rs 1,250');

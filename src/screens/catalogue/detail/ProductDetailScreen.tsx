@@ -155,7 +155,8 @@ export function ProductDetailScreen() {
   categoriesNow.current = categories;
   const storeType = useAppSelector((s) => s.Address.isExpress);
 
-  const [state, setState] = useState<DetailState>(initialDetailState);
+  // The first pass starts after the first frame; the skeleton stands in until then.
+  const [state, setState] = useState<DetailState>(() => ({ ...initialDetailState, loading: true }));
   const [slide, setSlide] = useState(0);
   const [zoomOpen, setZoomOpen] = useState(false);
   const [detailsOpen, setDetailsOpen] = useState(false);
