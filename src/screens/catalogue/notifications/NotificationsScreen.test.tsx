@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { signOut } from '@/helpers/session';
@@ -65,6 +65,15 @@ it('shows the messages, clears the badge and stores the inbox text as read', asy
     page_title: 'Notifications Screen',
     session_id: 'id',
   });
+});
+
+it('lists only the first 20 of a longer inbox', async () => {
+  answer.mockResolvedValue(
+    JSON.stringify(Array.from({ length: 25 }, (_, i) => message(String(i), `M${i}`))),
+  );
+  await renderTab();
+  const shown = screen.UNSAFE_getByType(FlatList).props.data as { title: string }[];
+  expect(shown.map((card) => card.title)).toEqual(Array.from({ length: 20 }, (_, i) => `M${i}`));
 });
 
 it('stores an Android list as text', async () => {

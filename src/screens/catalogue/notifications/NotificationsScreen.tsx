@@ -24,7 +24,7 @@ import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } fr
 
 import { LoadingAnimation } from '../components/loadingAnimation';
 
-import { inboxCard, type InboxCard } from './inboxCards';
+import { inboxCards, type InboxCard } from './inboxCards';
 import { loadInbox } from './loadInbox';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
@@ -96,10 +96,7 @@ export function NotificationsScreen() {
     }, [integrationKey, token]),
   );
 
-  const cards = useMemo(() => {
-    const now = new Date();
-    return messages.map((message, i) => inboxCard(message, i, now));
-  }, [messages]);
+  const cards = useMemo(() => inboxCards(messages, new Date()), [messages]);
 
   let body;
   if (loading) {

@@ -1,4 +1,4 @@
-import { inboxCard } from './inboxCards';
+import { inboxCard, inboxCards } from './inboxCards';
 
 const NOW = new Date('2027-01-01T08:00:00.000Z');
 
@@ -38,5 +38,18 @@ describe('inboxCard', () => {
     ${'a date days back'}       | ${{ message_json: { receiveDate: '2026-12-29T08:00:00.000Z' } }}  | ${{ received: '3 days ago' }}
   `('draws a message with $case', ({ message, expected }) => {
     expect(inboxCard(message, 4, NOW)).toMatchObject(expected);
+  });
+});
+
+describe('inboxCards', () => {
+  const message = (id: unknown, title: string) => ({ id, message_json: { title } });
+
+  it('gives every card its own key, even when messages share an id', () => {
+    const cards = inboxCards(
+      [message('a', 'One'), message('a', 'Two'), message('b', 'Three'), null],
+      NOW,
+    );
+    expect(cards.map((c) => c.title)).toEqual(['One', 'Two', 'Three', '']);
+    expect(new Set(cards.map((c) => c.key)).size).toBe(4);
   });
 });

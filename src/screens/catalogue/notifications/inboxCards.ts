@@ -38,3 +38,17 @@ export function inboxCard(message: unknown, index: number, now: Date): InboxCard
     received: readable?.isValid() ? readable.from(now) : null,
   };
 }
+
+/** The inbox asks for 20; an SDK that sends more still shows 20. */
+export const INBOX_LIMIT = 20;
+
+/** The cards of the first 20 messages, each with its own key even when two share an id. */
+export function inboxCards(messages: readonly unknown[], now: Date): InboxCard[] {
+  const seen = new Set<string>();
+  return messages.slice(0, INBOX_LIMIT).map((message, index) => {
+    const card = inboxCard(message, index, now);
+    const key = seen.has(card.key) ? `${card.key}#${index}` : card.key;
+    seen.add(key);
+    return key === card.key ? card : { ...card, key };
+  });
+}
