@@ -123,6 +123,35 @@ describe('account pages', () => {
     await page.close();
   });
 
+  it('order history: the older orders show each status by its own rules', async () => {
+    const page = await signedIn('dev@example.com', 'Password1');
+    await menu(page, 'orders', 'orders-screen');
+    await page.getByTestId('order-card-1').waitFor();
+    const list = page.getByTestId('orders-list');
+    for (let i = 0; i < 30 && (await page.getByTestId('order-card-15').count()) === 0; i += 1) {
+      await list.evaluate((el) => {
+        const scroller = (
+          el.scrollHeight > el.clientHeight ? el : el.firstElementChild
+        ) as HTMLElement;
+        scroller.scrollTop += 500;
+      });
+      await page.waitForTimeout(150);
+    }
+    const card = async (id: number) => ({
+      status: await page.getByTestId(`order-status-${id}`).innerText(),
+      amount: await page.getByTestId(`order-amount-${id}`).innerText(),
+      reorder: (await page.getByTestId(`order-reorder-${id}`).count()) === 1,
+    });
+    // Shipped and returned orders show the bill as placed; a card order with nothing due is paid.
+    assert.deepEqual(await card(13), { status: 'Shipped', amount: 'Rs. 1,580', reorder: true });
+    assert.deepEqual(await card(15), { status: 'Return', amount: 'Rs. 2,240', reorder: true });
+    assert.deepEqual(await card(12), { status: 'Invalidate', amount: 'Rs. Paid', reorder: true });
+    assert.deepEqual(await card(14), { status: 'Rejected', amount: 'Rs. 320', reorder: true });
+    await page.getByTestId('order-card-15').scrollIntoViewIfNeeded();
+    await shot(page, 'orders-older-statuses');
+    await page.close();
+  });
+
   it('lists, addresses, profile, wallet, help and feedback', async () => {
     const page = await signedIn('dev@example.com', 'Password1');
 

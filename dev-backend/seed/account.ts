@@ -153,6 +153,29 @@ export function seedAccount(t: Tables, _now: number): void {
       total_bill: 500,
       availableSlotId: null,
     }),
+    // One older order in each remaining status, so the list's rules for each can be seen.
+    ...(
+      [
+        ['Picked', 'COD', 760, 760],
+        ['Buyer Cancelled', 'COD', 430, 430],
+        ['Cancel Out Of Stock', 'COD', 1250, 1250],
+        ['Invalidate', 'Credit Card', 990, 0],
+        ['Shipped', 'COD', 1580, 1500],
+        ['Rejected', 'COD', 320, 320],
+        ['Return', 'COD', 2240, 2200],
+      ] as const
+    ).map(([status, payment, placed, total], i) =>
+      order({
+        id: 9 + i,
+        order_no: `${1009 + i}-F`,
+        order_status: status,
+        payment_method: payment,
+        created_on: `2026-11-${String(20 - i).padStart(2, '0')}T12:00:00.000Z`,
+        delivered_date: `2026-11-${String(21 - i).padStart(2, '0')}T00:00:00.000Z`,
+        placed_order_bill: placed,
+        total_bill: total,
+      }),
+    ),
   ];
   for (const o of orders) {
     const masterId = 100 + Number(o.id);
@@ -173,6 +196,7 @@ export function seedAccount(t: Tables, _now: number): void {
     line(6, soldOut2, 1),
     line(7, plenty, 1),
     line(8, atKarachi, 1),
+    ...orders.filter((o) => Number(o.id) >= 9).map((o) => line(Number(o.id), plenty, 1)),
   );
   let requestId = Math.max(0, ...t.Wallet_Requests!.map((w) => Number(w.id)));
   t.Wallet_Requests!.push(

@@ -48,7 +48,7 @@ describe("a second user cannot reach the first user's records", () => {
       (
         await b.get('/api/read/Orders?isInclude=Order_Details,Wallet_Requests', { token: first })
       ).json().data,
-    ).toHaveLength(7);
+    ).toHaveLength(14);
   });
 
   test.each<[string, 'post' | 'put', string, object]>([

@@ -8,7 +8,7 @@ import type { ProductRecord } from '@/api/records';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { ProductCard } from '@/screens/catalogue/components/ProductCard';
 import { LoadingPlaceholder } from '@/screens/catalogue/components/placeholders';
-import { phoneCardHeightFactor } from '@/screens/catalogue/home/cardHeight';
+import { layout } from '@/screens/catalogue/home/homeLayout';
 import { useAppDispatch, type RootState } from '@/store';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
@@ -19,8 +19,8 @@ import { loadListProducts, savedCartConfig, wishlistConfig, type ListConfig } fr
 import { addProductLines } from './reorder';
 
 const colors = theme.colors;
-const cardWidth = screenWidth * 0.44;
-const cardHeight = screenWidth * phoneCardHeightFactor;
+// The shop's card size: wider and lower on a tablet, a little lower on an iPhone.
+const { cardWidth, cardHeight } = layout;
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 function ListProductsScreen({

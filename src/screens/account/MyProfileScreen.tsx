@@ -69,9 +69,9 @@ export function MyProfileScreen() {
   const reduxStore = useStore<RootState>();
   const token = useAppSelector((s) => s.Register.token);
   const user = useAppSelector((s) => s.Register.userData);
-  useEngagementName('My Profile');
-
   const [form, setForm] = useState<ProfileForm>(() => profileForm(user));
+  // Named again after every change of the form.
+  useEngagementName('My Profile', form);
   const [date, setDate] = useState<string | null>(() => readDateOfBirth(user?.date_of_birth));
   const [readOnly, setReadOnly] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -84,13 +84,22 @@ export function MyProfileScreen() {
   const [deleting, setDeleting] = useState(false);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const codeInput = useRef<OtpInputRef>(null);
+  const codeNow = useRef(code);
+  codeNow.current = code;
+  // The boxes are drawn anew each time the dialog opens: they show the code kept, which Verify sends.
+  useEffect(() => {
+    if (codeShown) codeInput.current?.setValue(codeNow.current);
+  }, [codeShown]);
   const saveOnce = useOnce();
   const sendOnce = useOnce();
   const verifyOnce = useOnce();
   const deleteOnce = useOnce();
 
   // The form follows the stored record: every re-read resets it.
+  const formUser = useRef(user);
   useEffect(() => {
+    if (formUser.current === user) return;
+    formUser.current = user;
     setForm(profileForm(user));
     setDate(readDateOfBirth(user?.date_of_birth));
   }, [user]);

@@ -71,7 +71,7 @@ describe('orders', () => {
   it('lists sorted orders, confirms a cash order and is refused a card one', async () => {
     const { ctx, seen } = ordersContext(() => first);
     await loadOrders(ctx);
-    expect(seen.orders.map((o) => o.id)).toEqual([7, 2, 3, 5, 4, 6, 1]);
+    expect(seen.orders.map((o) => o.id)).toEqual([7, 2, 3, 5, 4, 6, 1, 9, 10, 11, 12, 13, 14, 15]);
     const listed = seen.orders.find((o) => o.id === 2)!;
     expect(await updateOrderStatus(listed, 'Confirmed', ctx)).toBe('written');
     expect(seen.orders.find((o) => o.id === 2)).toMatchObject({

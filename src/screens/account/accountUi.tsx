@@ -55,12 +55,14 @@ export function useSwipeGuard() {
 }
 
 /** Names the screen to the engagement service each time it gains focus while signed in. */
-export function useEngagementName(name: string): void {
+export function useEngagementName(name: string, changes?: unknown): void {
   const token = useAppSelector((s) => s.Register.token);
   useFocusEffect(
     useCallback(() => {
       if (token) DengageRN.setNavigationWithName(name);
-    }, [token, name]),
+      // A new `changes` value while focused names the page again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [token, name, changes]),
   );
 }
 

@@ -75,8 +75,14 @@ export async function fetchOtherCityName(
       lat: String(address.latitude),
       lng: String(address.longitude),
     });
-    const name = answer.status === 200 ? answer.data?.data?.[0]?.parent2 : null;
-    ctx.store.dispatch(addOtherCity(typeof name === 'string' ? name : null));
+    if (answer.status !== 200) {
+      ctx.store.dispatch(addOtherCity(null));
+      return;
+    }
+    const name = answer.data?.data?.[0]?.parent2;
+    // An answer without a place keeps the name already saved.
+    if (typeof name !== 'string') throw new Error('no place in the answer');
+    ctx.store.dispatch(addOtherCity(name));
   } catch (error) {
     logFailure('City name not found:', error);
   }

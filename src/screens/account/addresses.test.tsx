@@ -8,11 +8,11 @@ import type { AddressRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
 import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 import { createLatestGate } from '@/store/latest';
-import { addSavedAddresses, addStoreId } from '@/store/slices/address';
+import { addOtherCity, addSavedAddresses, addStoreId } from '@/store/slices/address';
 import { addToken, addUserData } from '@/store/slices/register';
 import { createRestoredStore } from '@/store/testing';
 
-import { changeDeliveryAddress, type AddressContext } from './addressFlows';
+import { changeDeliveryAddress, fetchOtherCityName, type AddressContext } from './addressFlows';
 import { addressSections, changedAddressList, sortAddresses } from './addressRules';
 import { SavedAddressesScreen } from './SavedAddressesScreen';
 
@@ -232,6 +232,34 @@ describe('change of delivery address', () => {
     expect(http.history.post).toHaveLength(0);
     expect(actions).toEqual([]);
     expect(mockNavigation.popTo).not.toHaveBeenCalled();
+  });
+});
+
+describe('other-city name', () => {
+  it.each<[string, number, [number, unknown], string | null]>([
+    [
+      'takes the place the map search names',
+      27,
+      [200, { data: [{ parent2: 'Peshawar' }] }],
+      'Peshawar',
+    ],
+    ['keeps the saved name when the answer names no place', 27, [200, { data: [] }], 'Quetta'],
+    ['clears it on an answer of another status', 27, [204, {}], null],
+    ['keeps it when the search fails', 27, [500, {}], 'Quetta'],
+    [
+      'asks nothing for a store of its own',
+      3,
+      [200, { data: [{ parent2: 'Peshawar' }] }],
+      'Quetta',
+    ],
+  ])('%s', async (_name, storeId, answer, kept) => {
+    const { store } = await createRestoredStore();
+    store.dispatch(addOtherCity('Quetta'));
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    http.onGet(/\/search\/point/).reply(...answer);
+    await fetchOtherCityName({ store }, a(1, 'x'), storeId);
+    expect(store.getState().Address.otherCityName).toBe(kept);
+    jest.restoreAllMocks();
   });
 });
 

@@ -55,6 +55,9 @@ describe('order card', () => {
     ${'below zero is paid'}        | ${'New'}       | ${-20}       | ${0}         | ${'Paid'}
     ${'missing total is not paid'} | ${'New'}       | ${undefined} | ${10}        | ${'0'}
     ${'missing placed bill'}       | ${'Return'}    | ${500}       | ${undefined} | ${'0'}
+    ${'total as text'}             | ${'New'}       | ${'1000'}    | ${0}         | ${'1,000'}
+    ${'zero total as text'}        | ${'New'}       | ${'0'}       | ${0}         | ${'Paid'}
+    ${'blank total is not paid'}   | ${'New'}       | ${''}        | ${0}         | ${'0'}
   `('card amount: $case', ({ status, total, placed, card }) => {
     expect(
       cardAmount(order({ order_status: status, total_bill: total, placed_order_bill: placed })),
@@ -111,6 +114,7 @@ describe('summary', () => {
     ${'negative total shown'}   | ${{ total_bill: -20.6, order_status: 'New' }}     | ${'-21'}   | ${'-21'}
     ${'confirmed detail total'} | ${{ order_status: 'Confirmed' }}                  | ${'1,000'} | ${'1,000'}
     ${'missing total is 0'}     | ${{ total_bill: undefined, order_status: 'New' }} | ${'0'}     | ${'0'}
+    ${'total as text'}          | ${{ total_bill: '1000', order_status: 'New' }}    | ${'1,000'} | ${'1,000'}
   `('Total Bill: $case', ({ fields, history, detail }) => {
     const o = { ...base, ...fields } as OrderRecord;
     const total = (variant: 'history' | 'detail') =>

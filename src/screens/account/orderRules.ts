@@ -18,12 +18,17 @@ const CANCELLABLE = ['New', 'Confirmed', 'Third Party Confirmed'];
 
 /** An amount as stored; missing or unreadable amounts count as 0. */
 export function amount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
+  return amountOrNull(value) ?? 0;
 }
 
+/** A stored amount, text numbers too; null when missing, blank or unreadable. */
 function finiteOrNull(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : NaN;
+  if (typeof value === 'string' && value.trim() === '') return null;
+  return amountOrNull(value);
+}
+
+function amountOrNull(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
   return Number.isFinite(n) ? n : null;
 }
 

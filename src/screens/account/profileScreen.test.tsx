@@ -4,6 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { apiClient } from '@/api';
 import { showToast } from '@/components/toast';
+import { eventLog } from '@/services/eventLog';
 import { addItem } from '@/store/slices/cart';
 import { addWalletBal } from '@/store/slices/main';
 import { addToken, addUserData } from '@/store/slices/register';
@@ -70,6 +71,38 @@ describe('MyProfileScreen', () => {
       date_of_birth: '1990-04-15T00:00:00.000Z',
     });
     expect(toast).toHaveBeenCalledWith('success', 'Profile Updated', expect.any(String));
+  });
+
+  it('names the page to the engagement service on focus and after each change of the form', async () => {
+    eventLog.clear();
+    await renderProfile();
+    const named = () =>
+      eventLog
+        .entries()
+        .filter((e) => e.name === 'setNavigationWithName')
+        .map((e) => e.params);
+    expect(named()).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Dev');
+    fireEvent.changeText(screen.getByTestId('profile-name'), 'Dev S');
+    expect(named()).toHaveLength(3);
+  });
+
+  it('reopens the code dialog on the code it keeps, and Verify sends what the boxes show', async () => {
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(screen.getByTestId('profile-phone'), '03009999999');
+    http.onGet(/phone_db_look_up/).reply(200, { is_phone_exist: false });
+    http.onPost('/api/auth/sendOTP').reply(200, {});
+    http.onPost('/api/auth/verifyOTP').reply(400, { error: 'Wrong code' });
+    await act(async () => fireEvent.press(screen.getByTestId('profile-verify')));
+    fireEvent.changeText(screen.getByTestId('profile-code'), '1234');
+    fireEvent.press(screen.getByTestId('code-backdrop'));
+    await act(async () => fireEvent.press(screen.getByTestId('profile-verify')));
+    expect(screen.getByTestId('profile-code').props.value).toBe('1234');
+    await act(async () => fireEvent.press(screen.getByTestId('code-verify')));
+    const checks = http.history.post.filter((r) => r.url === '/api/auth/verifyOTP');
+    expect(JSON.parse(checks[0]!.data as string)).toMatchObject({ otp: '1234' });
   });
 
   it('a code request that gets no answer never toasts "undefined"', async () => {
