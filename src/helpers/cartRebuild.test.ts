@@ -94,6 +94,11 @@ describe('Express weight', () => {
     expect(expressWeight(cart, kind)).toBe(weight);
   });
 
+  it('sums kilograms exactly', () => {
+    const light = [0.1, 0.2, 0.7].map((kg) => line({ type: 'Express', shipping_weight: kg }));
+    expect(expressWeight(light, 'updateCartData')).toBe(1);
+  });
+
   it.each([
     [15, false],
     [5.1 + 4.9 + 5, false],
@@ -192,8 +197,8 @@ describe('a new line from the fresh product', () => {
       context(),
     )!;
     expect(built.quantity).toBe(3);
-    expect(built.shipping_weight).toBeCloseTo(3.6, 9);
-    expect(built.weightNonFood).toBeCloseTo(3.6, 9);
+    expect(built.shipping_weight).toBe(3.6);
+    expect(built.weightNonFood).toBe(3.6);
   });
 
   it('charges the regular price when the product is not on sale', () => {

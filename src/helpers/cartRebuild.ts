@@ -11,6 +11,7 @@ import {
 } from '@/api/recordRules';
 import type { ProductRecord } from '@/api/records';
 import { customToFixed } from '@/helpers/numberFormat';
+import { fromGrams, timesKg, toGrams } from '@/helpers/weights';
 import type { CartLine, CartLineInput } from '@/store/slices/cart';
 
 /** The store screens rebuild after a change of store; the cart screen rebuilds in place. */
@@ -32,13 +33,13 @@ export function keptLines(lines: readonly CartLineInput[], storeId: unknown): Ca
 
 /** Summed running shipping weight of the Express lines; `updateCart` also counts lines moved out. */
 export function expressWeight(lines: readonly CartLineInput[], kind: RebuildKind): number {
-  let sum = 0;
+  let grams = 0;
   for (const line of lines) {
     const counts =
       line.type === 'Express' || (kind === 'updateCart' && line.type_was === 'Express');
-    if (counts) sum += Number(line.shipping_weight) || 0;
+    if (counts) grams += toGrams(line.shipping_weight);
   }
-  return sum;
+  return fromGrams(grams);
 }
 
 export function isOverLimit(weight: number): boolean {
@@ -135,9 +136,8 @@ export function buildLine(
   if (quantity === null) return null;
 
   const step = quantityStep(product);
-  const stepWeight = Number(product.shipping_weight) || 0;
   const steps = Math.round((quantity / step) * 1e6) / 1e6;
-  const lineWeight = stepWeight * steps;
+  const lineWeight = timesKg(product.shipping_weight, steps);
   const p = product as unknown as Record<string, unknown>;
   const copy = <K extends keyof CartLine>(field: K) => p[field] as CartLine[K];
 

@@ -100,6 +100,16 @@ describe('cart events', () => {
     });
   });
 
+  it.each([
+    [33.33, 30.03, 3.3],
+    [1.1, 0.2, 0.9],
+    [300, 250, 50],
+  ])('gives the discount of %p on sale at %p as exactly %p', (price, salePrice, discount) => {
+    const product = { ...milk, price, sale_price: salePrice };
+    const event = buildDengageCartEvent(product, { type: 'add_to_cart', key, place: lahore, now });
+    expect(event.discount).toBe(discount);
+  });
+
   it('sends a removal without a date and fills missing fields with zero and empty text', () => {
     const event = buildDengageCartEvent({}, { type: 'remove_from_cart', key, place: lahore, now });
     expect(event).not.toHaveProperty('event_date');

@@ -2,6 +2,8 @@
  * The records of the engagement SDK's page views and cart, checkout and search events. Pure: the
  * caller passes the product or lines, the integration key, the delivery location and the clock.
  */
+import { fromPaisa, toPaisa } from '@/screens/checkout/cartMoney';
+
 import {
   analyticsProductId,
   categoryName,
@@ -123,7 +125,7 @@ export function buildDengageCartEvent(
     quantity: 1,
     unit_price: price,
     discounted_price: discounted,
-    discount: price - discounted,
+    discount: fromPaisa(toPaisa(price) - toPaisa(discounted)),
     order_type: assortment === 'Food' && product.is_express_allow ? 'Express' : assortment,
     key: event.key,
     event_type: event.type,

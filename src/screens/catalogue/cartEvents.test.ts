@@ -81,6 +81,7 @@ describe('GA4 records', () => {
     ${'one unit more'}              | ${{}}                                                       | ${2}   | ${3}
     ${'one weight step more'}       | ${{ unit_type: 'KG', weight: 0.5, product_order_limit: 3 }} | ${0.5} | ${1}
     ${'never past the order limit'} | ${{ product_order_limit: 3 }}                               | ${3}   | ${3}
+    ${'a tenth more, as stored'}    | ${{ unit_type: 'KG', weight: 0.1, product_order_limit: 3 }} | ${0.7} | ${0.8}
   `('a step up reports $case', ({ fields, before, quantity }) => {
     expect(stepUpParams(productFixture(fields), context, before).items[0]?.quantity).toBe(quantity);
   });

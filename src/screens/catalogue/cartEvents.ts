@@ -24,6 +24,7 @@ import {
   type ShopperPlace,
 } from '@/services/engagementRecords';
 import { callPixelAddedToCart } from '@/services/pixelEvents';
+import { steppedQuantity } from '@/store/slices/cart';
 
 /** Everything besides the product that the cart events carry. */
 export interface CartEventContext extends ShopperPlace {
@@ -64,7 +65,7 @@ export function stepUpParams(
   quantityBefore: number,
 ) {
   const limit = Number(product.product_order_limit);
-  const after = quantityBefore + quantityStep(product);
+  const after = steppedQuantity(quantityBefore, quantityStep(product));
   return commerce(
     product,
     cartGa4Item(product, context, limit > 0 ? Math.min(after, limit) : after),

@@ -6,6 +6,7 @@ import reducer, {
   clearSpecificItem,
   decrement,
   increment,
+  lineShippingWeight,
   removeItem,
   setDeliveryType,
   type CartLineInput,
@@ -47,6 +48,31 @@ describe('increment', () => {
   it('ignores a product that has no line', () => {
     const before = cartOf(line({ product_subsys: 'A' }));
     expect(run(before, increment({ product_subsys: 'B' }))).toEqual(before);
+  });
+});
+
+describe('shipping weights', () => {
+  it.each`
+    case                               | start                                                                                                | steps                             | shipping | nonFood
+    ${'tenths add up exactly'}         | ${{ shippingWeight: 0.1, shipping_weight: 0.7, weightNonFood: 0.7 }}                                 | ${['up']}                         | ${0.8}   | ${0.8}
+    ${'many small steps'}              | ${{ shippingWeight: 0.1, shipping_weight: 0.1, weightNonFood: 0.1 }}                                 | ${['up', 'up', 'up', 'up', 'up']} | ${0.6}   | ${0.6}
+    ${'down and up again'}             | ${{ quantity: 3, shippingWeight: 0.15, shipping_weight: 0.45, weightNonFood: 0.45 }}                 | ${['down', 'down', 'up']}         | ${0.3}   | ${0.3}
+    ${'a stored sum with float noise'} | ${{ shippingWeight: 0.1, shipping_weight: 0.30000000000000004, weightNonFood: 0.30000000000000004 }} | ${['up']}                         | ${0.4}   | ${0.4}
+  `('$case', ({ start, steps, shipping, nonFood }) => {
+    const state = run(
+      cartOf(line({ product_subsys: 'A', ...start })),
+      ...(steps as string[]).map((s) =>
+        s === 'up' ? increment({ product_subsys: 'A' }) : decrement({ product_subsys: 'A' }),
+      ),
+    );
+    expect(state.data[0]).toMatchObject({ shipping_weight: shipping, weightNonFood: nonFood });
+  });
+
+  it('reads a stored sum with float noise to the gram', () => {
+    expect(
+      lineShippingWeight(line({ product_subsys: 'A', shipping_weight: 0.30000000000000004 })),
+    ).toBe(0.3);
+    expect(lineShippingWeight(line({ product_subsys: 'A', shipping_weight: undefined }))).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { customToFixed } from '@/helpers/numberFormat';
+import { addKg } from '@/helpers/weights';
 
 export type CartSection = 'Food' | 'Non-Food' | 'Express';
 export type DeliveryKind = 'Delivery' | 'PickUp';
@@ -72,7 +73,9 @@ type LineRef = { product_subsys: string };
 
 const initialState: CartState = { data: [], deliveryType: [] };
 
-const stepped = (quantity: number) => Number(customToFixed(quantity));
+/** The quantity one step of `step` away, as the cart keeps it (two decimals, no float noise). */
+export const steppedQuantity = (quantity: number, step: number) =>
+  Number(customToFixed(quantity + step));
 
 /** Quantities carry two decimals at most; the slack keeps float noise out of the comparisons. */
 const EPSILON = 1e-6;
@@ -93,9 +96,9 @@ const cartSlice = createSlice({
       // The step must not pass the order limit; 0 or no limit means unlimited.
       if (limit && q + w > limit + EPSILON) return;
       const s = line.shippingWeight ?? 0;
-      line.quantity = stepped(q + w);
-      line.shipping_weight = (line.shipping_weight ?? 0) + s;
-      line.weightNonFood = (line.weightNonFood ?? 0) + s;
+      line.quantity = steppedQuantity(q, w);
+      line.shipping_weight = addKg(line.shipping_weight, s);
+      line.weightNonFood = addKg(line.weightNonFood, s);
     },
     decrement(state, action: PayloadAction<LineRef>) {
       const index = state.data.findIndex((l) => l.product_subsys === action.payload.product_subsys);
@@ -109,9 +112,9 @@ const cartSlice = createSlice({
         return;
       }
       const s = line.shippingWeight ?? 0;
-      line.quantity = stepped(q - w);
-      line.shipping_weight = (line.shipping_weight ?? 0) - s;
-      line.weightNonFood = (line.weightNonFood ?? 0) - s;
+      line.quantity = steppedQuantity(q, -w);
+      line.shipping_weight = addKg(line.shipping_weight, -s);
+      line.weightNonFood = addKg(line.weightNonFood, -s);
     },
     removeItem(state, action: PayloadAction<LineRef>) {
       removeFirst(state, action.payload);
@@ -134,6 +137,14 @@ const cartSlice = createSlice({
     },
   },
 });
+
+/**
+ * The line's running shipping weight to the gram. Lines stored before the weights were kept
+ * exact may still carry a float sum (0.30000000000000004); what goes out should read it here.
+ */
+export function lineShippingWeight(line: Pick<CartLineInput, 'shipping_weight'>): number {
+  return addKg(line.shipping_weight);
+}
 
 function removeFirst(state: CartState, ref: LineRef) {
   const index = state.data.findIndex((l) => l.product_subsys === ref.product_subsys);

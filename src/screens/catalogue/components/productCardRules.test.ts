@@ -22,6 +22,8 @@ describe('productTag', () => {
     ${'no sale price'}                  | ${{ sale: true, sale_price: null }}                                         | ${'SALE'}
     ${'sale dearer than the price'}     | ${{ sale: true, price: 100, sale_price: 120 }}                              | ${'SALE'}
     ${'free on sale'}                   | ${{ sale: true, price: 100, sale_price: 0 }}                                | ${'SALE 100%'}
+    ${'an exact half of paisa prices'}  | ${{ sale: true, price: 102.24, sale_price: 38.34 }}                         | ${'SALE 63%'}
+    ${'just under a half'}              | ${{ sale: true, price: 100, sale_price: 37.51 }}                            | ${'SALE 62%'}
     ${'no sale'}                        | ${{ sale: false, sale_price: 150 }}                                         | ${null}
   `('$case: $tag', ({ fields, tag }) => {
     expect(productTag(productFixture(fields))).toBe(tag);

@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { featuredTag, offersExpress } from '@/api/recordRules';
 import type { ProductRecord, WishlistProductRecord } from '@/api/records';
 import { numberWithCommas } from '@/helpers/numberFormat';
+import { toPaisa } from '@/screens/checkout/cartMoney';
 
 /**
  * The saving in whole percent, halves upward; null when it cannot be worked out (no price, no
@@ -15,7 +16,11 @@ export function salePercent(
 ): number | null {
   if (typeof price !== 'number' || typeof salePrice !== 'number') return null;
   if (!Number.isFinite(price) || !Number.isFinite(salePrice) || price <= 0) return null;
-  const percent = Math.round(100 - (100 * salePrice) / price);
+  // In paisa, so an exact half (102.24 on sale at 38.34 is 62.5% off) rounds up.
+  const whole = toPaisa(price);
+  if (whole <= 0) return null;
+  const off = whole - toPaisa(salePrice);
+  const percent = Math.floor((200 * off + whole) / (2 * whole));
   // A negative sale price would claim more than the whole price off.
   return percent >= 0 && percent <= 100 ? percent : null;
 }
