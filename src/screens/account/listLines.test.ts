@@ -76,6 +76,15 @@ describe('line', () => {
     expect(line).not.toHaveProperty('is_express_allow');
   });
 
+  it('weighs the steps to the gram', () => {
+    const line = buildLine(product({ unit_type: 'KG', weight: 0.5, shipping_weight: 0.125 }), {
+      source: 'reorder',
+      express: false,
+      steps: 3,
+    });
+    expect(line).toMatchObject({ shipping_weight: 0.375, weightNonFood: 0.375 });
+  });
+
   it.each`
     source         | typeWas      | name
     ${'wishlist'}  | ${undefined} | ${'NF - Wishlist'}

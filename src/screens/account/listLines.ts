@@ -5,6 +5,7 @@
  */
 import { isInStock, quantityStep } from '@/api/recordRules';
 import type { OrderRecord, ProductRecord } from '@/api/records';
+import { timesKg } from '@/helpers/weights';
 import type { CartLineInput } from '@/store/slices/cart';
 
 export type LineSource = 'reorder' | 'wishlist' | 'savedCart';
@@ -77,7 +78,7 @@ export function buildLine(product: ProductRecord, { source, express, steps }: Bu
   const step = quantityStep(product);
   const shippingWeight = product.shipping_weight;
   const perStep = Number(shippingWeight);
-  const weightFor = Number.isFinite(perStep) ? twoDecimals(perStep * steps) : shippingWeight;
+  const weightFor = Number.isFinite(perStep) ? timesKg(perStep, steps) : shippingWeight;
   const line: LooseLine = {
     id: product.id,
     productId: product.id,
