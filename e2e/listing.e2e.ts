@@ -157,6 +157,11 @@ describe('product listing', () => {
     // Sort: cheapest first among the in-stock products. Scrolling closes the panel, so sort first.
     await page.getByLabel('Sort', { exact: true }).click();
     await page.getByTestId('sort-panel').filter({ visible: true }).waitFor();
+    // It expands from nothing.
+    await page.waitForFunction(() => {
+      const panel = document.querySelector('[data-testid="sort-panel"]');
+      return panel !== null && getComputedStyle(panel).opacity === '1';
+    });
     await page.screenshot({ path: path.join(SCREENSHOTS, 'listing-sort-panel.png') });
     await page.getByLabel('Price Low to High').click();
     await page.getByTestId('sort-panel').waitFor({ state: 'detached' });
