@@ -401,15 +401,12 @@ describe('brand and section-link listings', () => {
     click_value: 'Nestle',
     assortment_type: 'Food',
   };
+  const brandListing = () =>
+    setUp({ mode: 'brand', current: undefined, root: undefined, bigSectionItem: brandItem });
 
   it('loads a brand with an open price range and pages sold-out batches only', async () => {
     route = pagedBackend(range(1, 5, { price: 480 }), range(100, 3, { available_stock: 0 }));
-    const { controller, ids } = setUp({
-      mode: 'brand',
-      current: undefined,
-      root: undefined,
-      bigSectionItem: brandItem,
-    });
+    const { controller, ids } = brandListing();
     await controller.open();
     expect(calls[0]).toBe(
       `Products?filter=@price&filterValue=@0-100000000000&filter=*brand_name&filterValue=*Nestle&offset=0&limit=&${IN}`,
@@ -425,12 +422,7 @@ describe('brand and section-link listings', () => {
 
   it('sends the offers chosen in the panel with unfiltered batches', async () => {
     route = pagedBackend(range(1, 5), range(100, 200, { available_stock: 0 }));
-    const { controller } = setUp({
-      mode: 'brand',
-      current: undefined,
-      root: undefined,
-      bigSectionItem: brandItem,
-    });
+    const { controller } = brandListing();
     await controller.open();
     controller.setSelectedOffers(['Sale']);
     await controller.loadMore();
@@ -444,12 +436,7 @@ describe('brand and section-link listings', () => {
 
   it('asks the listing brand when filtering, whatever brands are chosen', async () => {
     route = () => body(range(1, 2));
-    const { controller } = setUp({
-      mode: 'brand',
-      current: undefined,
-      root: undefined,
-      bigSectionItem: brandItem,
-    });
+    const { controller } = brandListing();
     await controller.open();
     await controller.applyFilters({ brands: ['Other', 'More'], offers: [] });
     expect(calls[1]).toContain('filter=*brand_name&filterValue=*Nestle&offset=0&limit=&');
