@@ -81,6 +81,7 @@ import { OFFER_CHOICES, toggleChoice } from './filterRules';
 import {
   createListingController,
   productOf,
+  ROUNDS_PER_END,
   type ListedItem,
   type ListingApi,
 } from './listingLoad';
@@ -568,13 +569,7 @@ export function ViewAllProductsScreen() {
 
   const footer = state.loadingMore ? <LoadingAnimation style={styles.footer} /> : null;
   // A page of products already listed leaves the end in view: the grid will not call again.
-  const onEndReached = useCallback(() => {
-    void (async () => {
-      for (let tries = 0; tries < 20; tries += 1) {
-        if ((await controller.loadMore()) !== 'unchanged') return;
-      }
-    })();
-  }, [controller]);
+  const onEndReached = useCallback(() => void controller.loadMore(ROUNDS_PER_END), [controller]);
 
   let body: React.ReactNode;
   if (state.loading) {

@@ -6,6 +6,7 @@ import { fakeBackend } from '../components/testing/fakeBackend';
 import {
   campaignEntries,
   createListingController,
+  ROUNDS_PER_END,
   type ListingApi,
   type ListingSetup,
   type ListedItem,
@@ -141,6 +142,42 @@ describe('category listing: first load and paging', () => {
     expect(await controller.loadMore()).toBe('unchanged');
     expect(await controller.loadMore()).toBe('unchanged');
     expect(calls.slice(1).map((u) => /offset=\d+/.exec(u)?.[0])).toEqual(['offset=1', 'offset=2']);
+  });
+
+  it('runs the rounds of one list end with loading more on once; a round adding nothing changes nothing', async () => {
+    route = (url) => {
+      const offset = Number(/offset=(\d+)/.exec(url)?.[1]);
+      if (url.includes('limit=&')) return body(range(1, 30));
+      return body(offset < 3 ? range(offset * 15 - 14, 15) : range(100, 15));
+    };
+    const { controller } = setUp();
+    await controller.open();
+    const seen: [boolean, number][] = [];
+    controller.subscribe(() => {
+      const s = controller.getState();
+      seen.push([s.loadingMore, s.products.length]);
+    });
+    expect(await controller.loadMore(ROUNDS_PER_END)).toBe('appended');
+    expect(calls.slice(1).map((u) => /offset=\d+/.exec(u)?.[0])).toEqual([
+      'offset=1',
+      'offset=2',
+      'offset=3',
+    ]);
+    expect(seen).toEqual([
+      [true, 30],
+      [true, 45],
+      [false, 45],
+    ]);
+  });
+
+  it('stops a list end after its rounds when none brings anything new', async () => {
+    route = (url) => body(url.includes('limit=&') ? range(1, 30) : range(1, 15));
+    const { controller } = setUp();
+    await controller.open();
+    const before = controller.getState().products;
+    expect(await controller.loadMore(3)).toBe('unchanged');
+    expect(calls).toHaveLength(4);
+    expect(controller.getState().products).toBe(before);
   });
 
   it('opens on sold-out batch 0 when nothing is in stock, with no event or bounds', async () => {

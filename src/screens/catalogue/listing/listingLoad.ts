@@ -40,6 +40,8 @@ export const PAGE_SIZE = 15;
 export const SECTION_PAGE_SIZE = 20;
 export const BATCH_SIZE = 150;
 export const CAMPAIGN_LIMIT = 20;
+/** Rounds one list end may ask while they bring only products already listed. */
+export const ROUNDS_PER_END = 20;
 const IN_STOCK = 'Op.gt__0';
 const SOLD_OUT = 'Op.lte__0';
 const WITH_BRANDS = 'Products_nd_associated_Brands';
@@ -147,18 +149,6 @@ function productsOf(answer: Answer | undefined): ProductRecord[] | undefined {
     (p): p is ProductRecord =>
       typeof p === 'object' && p !== null && typeof (p as ProductRecord).id === 'number',
   );
-}
-
-/** Keeps `more` entries whose id is not listed yet, nor met earlier in `more`. */
-export function appendNew<T extends { id: number }>(list: readonly T[], more: readonly T[]): T[] {
-  const seen = new Set(list.map((item) => item.id));
-  const added: T[] = [];
-  for (const item of more) {
-    if (seen.has(item.id)) continue;
-    seen.add(item.id);
-    added.push(item);
-  }
-  return added.length === 0 ? (list as T[]) : list.concat(added);
 }
 
 export function campaignEntries(
@@ -592,45 +582,60 @@ export function createListingController(
 
   const unfiltered = () => !state.filtersApplied;
 
+  type Round = 'appended' | 'unchanged' | 'idle';
+
   /**
-   * Asks for the next page (and, after a short one, the next batch); one run at a time. Resolves
-   * 'unchanged' when a full page brought only listed products: the list end is still in view, so
-   * the screen asks again.
+   * One round: the next page (and, after a short one, the next batch). 'unchanged' when it
+   * brought only listed products; such a round changes no state.
    */
-  async function loadMore(): Promise<'appended' | 'unchanged' | 'idle'> {
-    if (paging || state.loading || setup.mode === 'campaign' || soldOutDone) return 'idle';
+  async function round(isCurrent: () => boolean): Promise<Round> {
+    if (soldOutDone) return 'idle';
     const nextPage = inStockDone ? undefined : pageRequest(page + 1);
-    if (!nextPage && !batchRequest(batch)) return 'idle';
+    if (nextPage) {
+      const size = setup.mode === 'sectionLink' && unfiltered() ? SECTION_PAGE_SIZE : PAGE_SIZE;
+      const products = productsOf(await nextPage());
+      if (!isCurrent() || !products) return 'idle';
+      page += 1;
+      const grew = appendProducts(products);
+      if (unfiltered()) boundsFrom(products, true);
+      if (products.length === size) return grew ? 'appended' : 'unchanged';
+      // A short page is followed by the next batch; the next end asks for the next page again.
+      if (setup.mode === 'sectionLink' && unfiltered()) {
+        soldOutDone = true;
+        return 'idle';
+      }
+    }
+    const request = batchRequest(batch);
+    if (!request) {
+      soldOutDone = true;
+      return 'idle';
+    }
+    const products = productsOf(await request());
+    if (!isCurrent() || !products) return 'idle';
+    batch += 1;
+    if (products.length < BATCH_SIZE) soldOutDone = true;
+    const grew = appendProducts(products);
+    if (unfiltered()) boundsFrom(products, true);
+    return grew || soldOutDone ? 'appended' : 'unchanged';
+  }
+
+  /**
+   * Asks for more at a list end, one run at a time: up to `rounds` rounds while they bring only
+   * listed products (the end stays in view, so the grid will not ask again). Loading more is on
+   * once for the whole run.
+   */
+  async function loadMore(rounds = 1): Promise<Round> {
+    if (paging || state.loading || setup.mode === 'campaign' || soldOutDone) return 'idle';
+    if ((inStockDone || !pageRequest(page + 1)) && !batchRequest(batch)) return 'idle';
     paging = true;
     const ticket = pageGate.begin();
     set({ loadingMore: true });
     try {
-      if (nextPage) {
-        const size = setup.mode === 'sectionLink' && unfiltered() ? SECTION_PAGE_SIZE : PAGE_SIZE;
-        const products = productsOf(await nextPage());
-        if (!ticket.isCurrent() || !products) return 'idle';
-        page += 1;
-        const grew = appendProducts(products);
-        if (unfiltered()) boundsFrom(products, true);
-        if (products.length === size) return grew ? 'appended' : 'unchanged';
-        // A short page is followed by the next batch; the next end asks for the next page again.
-        if (setup.mode === 'sectionLink' && unfiltered()) {
-          soldOutDone = true;
-          return 'idle';
-        }
+      let result: Round = 'unchanged';
+      for (let i = 0; i < rounds && result === 'unchanged'; i += 1) {
+        result = await round(ticket.isCurrent);
       }
-      const request = batchRequest(batch);
-      if (!request) {
-        soldOutDone = true;
-        return 'idle';
-      }
-      const products = productsOf(await request());
-      if (!ticket.isCurrent() || !products) return 'idle';
-      batch += 1;
-      if (products.length < BATCH_SIZE) soldOutDone = true;
-      const grew = appendProducts(products);
-      if (unfiltered()) boundsFrom(products, true);
-      return grew || soldOutDone ? 'appended' : 'unchanged';
+      return result;
     } catch {
       // The page keeps its number and is asked again at the next list end.
       return 'idle';
@@ -642,11 +647,26 @@ export function createListingController(
     }
   }
 
-  /** True when the list grew. */
-  const appendProducts = (products: ProductRecord[]): boolean => {
-    const next = appendNew(state.products as ProductRecord[], products);
-    if (next === state.products) return false;
-    set({ products: next });
+  /** Ids of `idsOf`, gathered again only when a load, filter or sort replaced the list. */
+  let listedIds = new Set<number>();
+  let idsOf: readonly ListedItem[] = [];
+
+  /** Appends the products not listed yet; true when the list grew. */
+  const appendProducts = (products: readonly ProductRecord[]): boolean => {
+    const list = state.products;
+    if (idsOf !== list) {
+      listedIds = new Set(list.map(listedId));
+      idsOf = list;
+    }
+    const added: ProductRecord[] = [];
+    for (const product of products) {
+      if (listedIds.has(product.id)) continue;
+      listedIds.add(product.id);
+      added.push(product);
+    }
+    if (added.length === 0) return false;
+    idsOf = list.concat(added);
+    set({ products: idsOf as ListedItem[] });
     return true;
   };
 
