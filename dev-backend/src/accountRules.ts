@@ -6,21 +6,25 @@ import type { Row } from './query';
 const CANCELLABLE = new Set(['New', 'Confirmed', 'Third Party Confirmed']);
 
 /**
- * A shopper's cancel or confirm is refused (409) once the stored order has moved on; other
- * status writes (card settlement) are not the shopper's choice and pass.
+ * The only status changes a shopper makes: cancel, confirm a cash order, and the card
+ * settlement's "Third Party Confirmed" of a new card order (its payment is checked with the
+ * bank's record). A cancel or confirm of an order that has moved on is refused with 409; any
+ * other status, or a status text that is not exactly one of these, with 400.
  */
 export function checkStatusChange(stored: Row, body: Row): void {
   const target = body.order_status;
-  if (typeof target !== 'string' || target === stored.order_status) return;
+  if (target === undefined || target === stored.order_status) return;
   const refuse = (message: string) => new HttpError(409, message);
-  if (target === 'Buyer Cancelled' && !CANCELLABLE.has(String(stored.order_status))) {
-    throw refuse('This order can no longer be cancelled');
-  }
-  if (
-    target === 'Confirmed' &&
-    (stored.order_status !== 'New' || stored.payment_method === 'Credit Card')
-  ) {
-    throw refuse('This order can no longer be confirmed');
+  const status = String(stored.order_status);
+  const card = stored.payment_method === 'Credit Card';
+  if (target === 'Buyer Cancelled') {
+    if (!CANCELLABLE.has(status)) throw refuse('This order can no longer be cancelled');
+  } else if (target === 'Confirmed') {
+    if (status !== 'New' || card) throw refuse('This order can no longer be confirmed');
+  } else if (target === 'Third Party Confirmed') {
+    if (status !== 'New' || !card) throw refuse('This order can no longer be confirmed');
+  } else {
+    throw badRequest('This status cannot be set by a shopper');
   }
 }
 

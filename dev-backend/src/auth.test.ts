@@ -323,6 +323,7 @@ describe('phone change from the profile', () => {
   });
 
   it("refuses a code for another account's number", async () => {
+    await b.login('dev@example.com', 'Password1');
     expect(
       (await auth('sendOTP', { update_ph_no: true, email: '03007654321', userId: 1 })).statusCode,
     ).toBe(400);

@@ -8,7 +8,8 @@ import {
   verifyPassword,
   verifySocialProof,
 } from './auth';
-import { badRequest, HttpError, notFound } from './errors';
+import { emailPattern } from '../../src/helpers/email';
+import { badRequest, forbidden, HttpError, notFound, unauthorized } from './errors';
 import type { Row } from './query';
 import { publicCopy } from './schema';
 import { startSession, type State } from './state';
@@ -34,7 +35,7 @@ function signedIn(state: State, user: Row): Row {
 }
 
 function startCode(state: State, userId: number, newPhone?: string): void {
-  state.codes.set(userId, {
+  (newPhone ? state.phoneCodes : state.codes).set(userId, {
     code: state.options.otp,
     expiresAt: state.options.now() + state.options.otpLifetimeMs,
     verified: false,
@@ -43,11 +44,11 @@ function startCode(state: State, userId: number, newPhone?: string): void {
 }
 
 /** Checks the caller's code for the account; expired or wrong codes are refused. */
-function checkCode(state: State, userId: number, otp: unknown): void {
-  const pending = state.codes.get(userId);
+function checkCode(state: State, userId: number, otp: unknown, codes = state.codes): void {
+  const pending = codes.get(userId);
   if (!pending) throw badRequest('Please request a new code');
   if (state.options.now() > pending.expiresAt) {
-    state.codes.delete(userId);
+    codes.delete(userId);
     throw badRequest('The code has expired, please request a new one');
   }
   if (String(otp ?? '') !== pending.code) throw badRequest('The code is not correct');
@@ -101,6 +102,9 @@ function register(state: State, body: Row): Row {
   const email = text(body, 'email');
   const phone = text(body, 'phone_no');
   if (name === '') throw badRequest('Please enter your name');
+  // The sign-up form's own pattern; an empty address is left to the form.
+  if (email !== '' && !emailPattern.test(email))
+    throw badRequest('Please enter a valid e-mail address');
   if (!PHONE_PATTERN.test(phone)) throw badRequest('Please enter a valid phone number');
   const byPhone = state.db.where('Users', 'phone_no', phone)[0];
   const byEmail = email === '' ? undefined : findAccount(state, email);
@@ -141,10 +145,23 @@ function register(state: State, body: Row): Row {
   return { msg: 'A code has been sent to your phone number' };
 }
 
-function sendOtp(state: State, body: Row): Row {
+/**
+ * A phone-change code is for a signed-in account: the caller's own when it sends its token
+ * (the app sends none), else an account that has a session.
+ */
+function checkPhoneChanger(state: State, userId: number, caller: AuthCaller): void {
+  if (caller.bearer) {
+    if (caller.userId !== userId) throw forbidden();
+  } else if (![...state.sessions.values()].includes(userId)) {
+    throw unauthorized('Please sign in to change your phone number');
+  }
+}
+
+function sendOtp(state: State, body: Row, caller: AuthCaller): Row {
   if (body.update_ph_no === true) {
     const user = state.db.get('Users', body.userId);
     if (!user) throw notFound('No account found');
+    checkPhoneChanger(state, Number(user.id), caller);
     const phone = text(body, 'email');
     if (!PHONE_PATTERN.test(phone)) throw badRequest('Please enter a valid phone number');
     if (state.db.where('Users', 'phone_no', phone).some((u) => u.id !== user.id)) {
@@ -164,13 +181,14 @@ function verifyOtp(state: State, body: Row): Row {
   const user = findAccount(state, text(body, 'email'));
   if (!user) throw notFound('No account found for this phone number or e-mail address');
   const userId = Number(user.id);
-  checkCode(state, userId, body.otp);
-  const pending = state.codes.get(userId)!;
-  if (pending.newPhone) {
-    state.verifiedPhones.set(userId, pending.newPhone);
-    state.codes.delete(userId);
+  const change = state.phoneCodes.get(userId);
+  if (change?.newPhone) {
+    checkCode(state, userId, body.otp, state.phoneCodes);
+    state.verifiedPhones.set(userId, change.newPhone);
+    state.phoneCodes.delete(userId);
   } else {
-    pending.verified = true;
+    checkCode(state, userId, body.otp);
+    state.codes.get(userId)!.verified = true;
   }
   return { msg: 'The code is verified' };
 }
@@ -210,7 +228,13 @@ function thirdPartyLogin(state: State, body: Row): Row {
   return user ? signedIn(state, user) : { user: null };
 }
 
-const actions = new Map<string, (state: State, body: Row) => Row>([
+/** Who calls an action: sign-in actions carry no token, but a caller may send one. */
+export interface AuthCaller {
+  bearer: boolean;
+  userId: number | null;
+}
+
+const actions = new Map<string, (state: State, body: Row, caller: AuthCaller) => Row>([
   ['login', login],
   ['register', register],
   ['sendOTP', sendOtp],
@@ -219,7 +243,12 @@ const actions = new Map<string, (state: State, body: Row) => Row>([
   ['third_party_login', thirdPartyLogin],
 ]);
 
-export function authAction(state: State, action: string, body: unknown): Row {
+export function authAction(
+  state: State,
+  action: string,
+  body: unknown,
+  caller: AuthCaller = { bearer: false, userId: null },
+): Row {
   const run = actions.get(action);
   if (!run) throw badRequest(`Unknown action "${action}"`);
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -228,5 +257,5 @@ export function authAction(state: State, action: string, body: unknown): Row {
   const forbiddenKey = prototypeKey(body);
   if (forbiddenKey !== undefined)
     throw badRequest(`The body may not hold the key "${forbiddenKey}"`);
-  return run(state, body as Row);
+  return run(state, body as Row, caller);
 }

@@ -1,72 +1,14 @@
-import { createCipheriv, createHash } from 'node:crypto';
+import { createHash } from 'node:crypto';
 
-import { readSettings } from '../../src/config/settings';
 import { failNextWrite, libraries, walletPaymentOf } from './bankGateway';
-import { testBackend, type TestBackend } from './testing';
-
-const dev = readSettings({});
-const page = dev.bankPage;
-
-function hash(text: string): string {
-  const c = createCipheriv('aes-128-cbc', Buffer.from(page.hashKey), Buffer.from(page.hashIv));
-  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-}
-const pairsText = (pairs: [string, string][]) => pairs.map(([k, v]) => `${k}=${v}`).join('&');
-
-function handshakeFields(reference: string, over: Record<string, string> = {}) {
-  const f: Record<string, string> = {
-    HS_MerchantId: dev.bankMerchantId,
-    HS_StoreId: dev.bankMerchantStoreId,
-    HS_MerchantHash: page.merchantHash,
-    HS_MerchantUsername: page.merchantUsername,
-    HS_MerchantPassword: page.merchantPassword,
-    HS_IsRedirectionRequest: '0',
-    HS_ReturnURL: page.returnUrl,
-    HS_RequestHash: '',
-    HS_ChannelId: '1001',
-    HS_TransactionReferenceNumber: reference,
-    ...over,
-  };
-  const order = [
-    'HS_RequestHash',
-    'HS_IsRedirectionRequest',
-    'HS_ChannelId',
-    'HS_ReturnURL',
-    'HS_MerchantId',
-    'HS_StoreId',
-    'HS_MerchantHash',
-    'HS_MerchantUsername',
-    'HS_MerchantPassword',
-    'HS_TransactionReferenceNumber',
-  ];
-  const text = pairsText([
-    ...order.map((k): [string, string] => [k, k === 'HS_RequestHash' ? '' : f[k]!]),
-    ['handshake', ''],
-  ]);
-  if (!('HS_RequestHash' in over)) f.HS_RequestHash = hash(text);
-  return f;
-}
-
-function redirectionFields(token: string, reference: string, amount: string) {
-  const f: [string, string][] = [
-    ['AuthToken', token],
-    ['RequestHash', ''],
-    ['ChannelId', '1001'],
-    ['Currency', 'PKR'],
-    ['IsBIN', '0'],
-    ['ReturnURL', page.returnUrl],
-    ['MerchantId', dev.bankMerchantId],
-    ['StoreId', dev.bankMerchantStoreId],
-    ['MerchantHash', page.merchantHash],
-    ['MerchantUsername', page.merchantUsername],
-    ['MerchantPassword', page.merchantPassword],
-    ['TransactionTypeId', ''],
-    ['TransactionReferenceNumber', reference],
-    ['TransactionAmount', amount],
-  ];
-  const requestHash = hash(pairsText([...f, ['run', '']]));
-  return Object.fromEntries(f.map(([k, v]) => [k, k === 'RequestHash' ? requestHash : v]));
-}
+import {
+  bankPage as page,
+  cardHash as hash,
+  handshakeFields,
+  redirectionFields,
+  testBackend,
+  type TestBackend,
+} from './testing';
 
 let b: TestBackend;
 let token: string;
@@ -96,6 +38,7 @@ async function placeCardOrder(): Promise<string> {
         {
           storeId: 3,
           payment_method: 'Credit Card',
+          order_status: 'New',
           pre_paid_amount: 250,
           total_bill: 250,
           Order_Details: [{ productId: 3001, placed_order_quantity: 1 }],
@@ -207,7 +150,7 @@ describe('write rules of the payment providers', () => {
     storeId: 3,
     order_status: 'Third Party Confirmed',
     payment_method: 'Jazz Cash',
-    pre_paid_amount: 500,
+    pre_paid_amount: 370,
     total_bill: 0,
     third_party_order_ref: 777,
     Order_Details: [{ productId: 3001, placed_order_quantity: 1 }],
@@ -231,7 +174,7 @@ describe('write rules of the payment providers', () => {
   it('places a pre-paid wallet order only against a recorded, unused payment', async () => {
     expect((await place([order({})])).statusCode).toBe(400);
     await payJazz(777, 500);
-    expect(walletPaymentOf(b.state, '777')).toMatchObject({ amount: 500, used: false });
+    expect(walletPaymentOf(b.state, 1, '777')).toMatchObject({ amount: 500, used: false });
     expect((await place([order({ pre_paid_amount: 900 })])).statusCode).toBe(400);
     expect((await place([order({})])).statusCode).toBe(200);
     expect((await place([order({})])).statusCode).toBe(400);
@@ -263,9 +206,9 @@ describe('write rules of the payment providers', () => {
         { token },
       );
     expect((await step2(123456.0 + 1)).statusCode).toBe(400);
-    expect(walletPaymentOf(b.state, '42')).toBeUndefined();
+    expect(walletPaymentOf(b.state, 1, '42')).toBeUndefined();
     expect((await step2('123456')).statusCode).toBe(200);
-    expect(walletPaymentOf(b.state, '42')).toMatchObject({ amount: 300, used: false });
+    expect(walletPaymentOf(b.state, 1, '42')).toMatchObject({ amount: 300, used: false });
   });
 
   it('confirms a card order only after the bank recorded it as paid', async () => {

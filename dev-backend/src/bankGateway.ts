@@ -5,8 +5,10 @@
  *   retailer's return page `/AppPayment`, which hands `diredevoruv://PaymentMethod?...` back
  *   to the app (posted to its parent when framed);
  * - the page's two libraries come from the pinned packages;
- * - a "Third Party Confirmed" status needs a recorded payment: a paid card payment for the
- *   master order's reference, or an unused paid wallet payment of the same user;
+ * - a card payment is recorded against the one master order (and shopper) whose reference its
+ *   page was opened for; the first verdict stands;
+ * - a "Third Party Confirmed" status needs a recorded payment: a paid card payment of the
+ *   order's master order, or an unused paid wallet payment of the same user that covers the bill;
  * - `Idempotency-Key` on `Master_Orders`: the same user and key answer the first master order;
  * - `failNextWrite` makes a resource's next write fail, for tests.
  */
@@ -18,6 +20,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { escapeHtml } from '../../src/helpers/html';
 
+import { toPaisa } from '../../src/screens/checkout/cartMoney';
+import { badRequest } from './errors';
 import type { Row } from './query';
 import { sessionUser, type State } from './state';
 
@@ -32,11 +36,14 @@ interface WalletPayment {
 }
 
 interface GatewayState {
-  /** Handshake tokens: the reference they were issued for and the return page they lead to. */
-  tokens: Map<string, { reference: string; returnUrl: string; amount?: number }>;
+  /** Handshake tokens: the reference and master order they were issued for, the return page. */
+  tokens: Map<
+    string,
+    { reference: string; masterOrderId: number; userId: number; returnUrl: string; amount?: number }
+  >;
   /** AbhiPay purchases started: purchase key to the wallet reference of step 1. */
   purchaseRefs: Map<string, string>;
-  /** Paid wallet payments by wallet reference. */
+  /** Paid wallet payments by shopper and wallet reference (`walletKey`). */
   walletPayments: Map<string, WalletPayment>;
   /** Master-order answers by user and idempotency key. */
   placed: Map<string, unknown>;
@@ -65,8 +72,15 @@ export function failNextWrite(state: State, resource: string, status = 500): voi
   gatewayOf(state).failNext.set(resource, status);
 }
 
-export function walletPaymentOf(state: State, reference: string): WalletPayment | undefined {
-  return gatewayOf(state).walletPayments.get(reference);
+// Wallet references are short random numbers; two shoppers may draw the same one.
+const walletKey = (userId: number, reference: unknown) => `${userId}:${String(reference)}`;
+
+export function walletPaymentOf(
+  state: State,
+  userId: number,
+  reference: string,
+): WalletPayment | undefined {
+  return gatewayOf(state).walletPayments.get(walletKey(userId, reference));
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -107,15 +121,34 @@ function merchantProblem(state: State, body: Row, prefix: string): string | null
   return null;
 }
 
-/** The card master order of a reference (store id followed by master order id), if any. */
-function cardOrders(state: State, reference: string): Row[] {
-  for (const master of state.db.all('Master_Orders')) {
-    const orders = state.db.where('Orders', 'masterOrderId', master.id);
-    if (orders.some((o) => `${String(o.storeId)}${String(master.id)}` === reference)) {
-      return orders.filter((o) => o.payment_method === 'Credit Card');
-    }
-  }
-  return [];
+const CARD = 'Credit Card';
+const cardReference = (order: Row) => `${String(order.storeId)}${String(order.masterOrderId)}`;
+
+/** The card orders whose reference (store id followed by master order id) this is. */
+function cardOrdersOf(state: State, reference: string): Row[] {
+  return state.db
+    .where('Orders', 'payment_method', CARD)
+    .filter((o) => cardReference(o) === reference);
+}
+
+/**
+ * Whether a new master order may take this id: its card orders' references must name no other
+ * master order (store 1 + master 1174 and store 11 + master 174 both read 11174).
+ */
+export function cardReferenceFree(state: State, cardStoreIds: unknown[], id: number): boolean {
+  const taken = new Set(state.db.where('Orders', 'payment_method', CARD).map(cardReference));
+  return cardStoreIds.every((storeId) => !taken.has(`${String(storeId)}${id}`));
+}
+
+/** What the bank charged for the order's master order, when it recorded that as paid. */
+export function paidCardAmount(state: State, order: Row): number | undefined {
+  const recorded = state.bankPayments.get(cardReference(order));
+  if (recorded?.status !== 'Paid') return undefined;
+  // A payment arranged by a test carries the reference alone.
+  const bound =
+    (recorded.masterOrderId === undefined || recorded.masterOrderId === order.masterOrderId) &&
+    (recorded.userId === undefined || recorded.userId === order.userId);
+  return bound ? recorded.amount : undefined;
 }
 
 function handshake(state: State, body: Row, ownReturnUrl: string): Row {
@@ -143,10 +176,17 @@ function handshake(state: State, body: Row, ownReturnUrl: string): Row {
   ];
   if (decryptHash(state, text(body.HS_RequestHash)) !== mapText(pairs))
     return refuse('HS_RequestHash does not match');
-  if (cardOrders(state, reference).length === 0) return refuse('Unknown transaction reference');
+  const masters = new Set(cardOrdersOf(state, reference).map((o) => o.masterOrderId));
+  if (masters.size !== 1) return refuse('Unknown transaction reference');
   if (state.bankPayments.get(reference)?.status === 'Paid') return refuse('Already paid');
+  const [order] = cardOrdersOf(state, reference);
   const token = randomBytes(16).toString('hex');
-  gatewayOf(state).tokens.set(token, { reference, returnUrl });
+  gatewayOf(state).tokens.set(token, {
+    reference,
+    masterOrderId: Number(order!.masterOrderId),
+    userId: Number(order!.userId),
+    returnUrl,
+  });
   return { success: 'true', AuthToken: token, ReturnURL: returnUrl };
 }
 
@@ -221,12 +261,18 @@ function pay(state: State, body: Row): string | null {
   if (!issued || issued.amount === undefined) return null;
   g.tokens.delete(text(body.token));
   const charged = Number(text(body.charged));
-  const paid = text(body.action) === 'pay' && charged > 0;
-  state.bankPayments.set(issued.reference, {
-    status: paid ? 'Paid' : 'Failed',
-    amount: paid ? charged : 0,
-  });
-  const query = new URLSearchParams({ RC: paid ? '00' : '01', O: issued.reference });
+  const paid = text(body.action) === 'pay' && Number.isFinite(charged) && charged > 0;
+  // Another session of the same reference may have ended first; its verdict stands.
+  if (!state.bankPayments.has(issued.reference)) {
+    state.bankPayments.set(issued.reference, {
+      status: paid ? 'Paid' : 'Failed',
+      amount: paid ? charged : 0,
+      masterOrderId: issued.masterOrderId,
+      userId: issued.userId,
+    });
+  }
+  const verdict = state.bankPayments.get(issued.reference)!.status === 'Paid';
+  const query = new URLSearchParams({ RC: verdict ? '00' : '01', O: issued.reference });
   return `${issued.returnUrl}?${query.toString()}`;
 }
 
@@ -260,21 +306,27 @@ function resourceOf(request: FastifyRequest): string | null {
 
 const CONFIRMED = 'Third Party Confirmed';
 
-/** A new master order may be "Third Party Confirmed" only when paid by an unused wallet payment. */
-function walletProblem(state: State, userId: number, body: Row): string | null {
-  const orders = Array.isArray(body.Orders) ? (body.Orders as Row[]) : [];
-  const confirmed = orders.filter((o) => o && o.order_status === CONFIRMED);
-  if (confirmed.length === 0) return null;
-  const refs = new Set(confirmed.map((o) => String(o.third_party_order_ref ?? '')));
-  if (refs.size !== 1) return 'A pre-paid order needs one payment reference';
-  const [reference] = [...refs];
-  const payment = gatewayOf(state).walletPayments.get(reference!);
-  if (!payment || payment.userId !== userId) return 'No payment was received for this order';
-  if (payment.used) return 'This payment was already used for an order';
-  const prepaid = confirmed.reduce((sum, o) => sum + (Number(o.pre_paid_amount) || 0), 0);
+/**
+ * A new master order may be "Third Party Confirmed" only when paid by an unused wallet payment
+ * of the same shopper that covers what its bills leave to pay (`dues`, paisa, by order).
+ */
+export function checkWalletPayment(
+  state: State,
+  userId: number,
+  orders: readonly Row[],
+  dues: readonly number[],
+): void {
+  const confirmed = orders.flatMap((o, i) => (o.order_status === CONFIRMED ? [i] : []));
+  if (confirmed.length === 0) return;
+  const refs = new Set(confirmed.map((i) => String(orders[i]!.third_party_order_ref ?? '')));
+  if (refs.size !== 1) throw badRequest('A pre-paid order needs one payment reference');
+  const payment = gatewayOf(state).walletPayments.get(walletKey(userId, [...refs][0]));
+  if (!payment) throw badRequest('No payment was received for this order');
+  if (payment.used) throw badRequest('This payment was already used for an order');
+  const due = confirmed.reduce((sum, i) => sum + dues[i]!, 0);
   // Each section's amount is rounded on its own, so allow a rupee per order.
-  if (prepaid > payment.amount + confirmed.length) return 'The order exceeds the payment';
-  return null;
+  if (due > toPaisa(payment.amount) + 100 * confirmed.length)
+    throw badRequest('The order exceeds the payment');
 }
 
 /** An order may become "Third Party Confirmed" only once the bank recorded its payment. */
@@ -282,9 +334,8 @@ function cardProblem(state: State, body: Row): string | null {
   if (body.order_status !== CONFIRMED) return null;
   const stored = state.db.get('Orders', body.id);
   if (!stored || stored.order_status === CONFIRMED) return null;
-  const reference = `${String(stored.storeId)}${String(stored.masterOrderId)}`;
-  if (stored.payment_method === 'Credit Card') {
-    return state.bankPayments.get(reference)?.status === 'Paid'
+  if (stored.payment_method === CARD) {
+    return paidCardAmount(state, stored) !== undefined
       ? null
       : 'The bank has not confirmed this payment';
   }
@@ -315,8 +366,6 @@ export function registerBankGateway(app: FastifyInstance, state: State): void {
         const first = g.placed.get(`${userId}:${key}`);
         if (first !== undefined) return reply.code(200).type('application/json').send(first);
       }
-      const problem = walletProblem(state, userId, body);
-      if (problem) return refuse(reply, 400, problem);
     }
     if (resource === 'Orders') {
       const problem = cardProblem(state, body);
@@ -337,7 +386,7 @@ export function registerBankGateway(app: FastifyInstance, state: State): void {
       }
       const orders = Array.isArray(body.Orders) ? (body.Orders as Row[]) : [];
       const ref = orders.find((o) => o?.order_status === CONFIRMED)?.third_party_order_ref;
-      const payment = ref === undefined ? undefined : g.walletPayments.get(String(ref));
+      const payment = ref === undefined ? undefined : g.walletPayments.get(walletKey(userId, ref));
       if (payment) payment.used = true;
     }
     if (resource === 'Payment_Methods') {
@@ -358,7 +407,7 @@ export function registerBankGateway(app: FastifyInstance, state: State): void {
         const reference = g.purchaseRefs.get(key);
         if (reference !== undefined) {
           g.purchaseRefs.delete(key);
-          g.walletPayments.set(reference, {
+          g.walletPayments.set(walletKey(userId, reference), {
             userId,
             amount: Number(data.amount) || 0,
             used: false,
@@ -366,7 +415,7 @@ export function registerBankGateway(app: FastifyInstance, state: State): void {
         }
       }
       if (body.payment_method === 'Jazz Cash' && data.pp_ResponseCode === '000') {
-        g.walletPayments.set(String(body.third_party_order_ref), {
+        g.walletPayments.set(walletKey(userId, body.third_party_order_ref), {
           userId,
           amount: Number(body.amount) || 0,
           used: false,

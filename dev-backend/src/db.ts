@@ -46,8 +46,10 @@ export class Db {
     return group.get(value) ?? [];
   }
 
-  insert(table: string, fields: Row): Row {
-    const id = this.nextIds.get(table) ?? 1;
+  /** A new record under the next free id; `acceptId` may pass over ids the caller cannot use. */
+  insert(table: string, fields: Row, acceptId: (id: number) => boolean = () => true): Row {
+    let id = this.nextIds.get(table) ?? 1;
+    while (!acceptId(id)) id += 1;
     this.nextIds.set(table, id + 1);
     const row: Row = { ...fields, id };
     if (!this.tables.has(table)) {
@@ -58,6 +60,15 @@ export class Db {
     this.byId.get(table)!.set(id, row);
     this.changed(table);
     return row;
+  }
+
+  /** Drops the oldest records beyond the newest `keep`. */
+  trim(table: string, keep: number): void {
+    const rows = this.tables.get(table);
+    if (!rows || rows.length <= keep) return;
+    const ids = this.byId.get(table)!;
+    for (const row of rows.splice(0, rows.length - keep)) ids.delete(row.id as number);
+    this.changed(table);
   }
 
   update(table: string, id: unknown, fields: Row): Row | undefined {

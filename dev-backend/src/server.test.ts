@@ -387,6 +387,7 @@ describe('outside providers (unsigned)', () => {
             storeId: 3,
             order_assortment_type: 'Food',
             payment_method: 'Credit Card',
+            delivery_fee: 864,
             pre_paid_amount: 1234,
             total_bill: 1234,
             Order_Details: [{ productId: 3001, placed_order_quantity: 1 }],

@@ -81,6 +81,49 @@ function absolutize(value: unknown, origin: string): unknown {
   return value;
 }
 
+/** Bodies nested deeper than this are refused: nothing stored from them could be read back. */
+const MAX_BODY_DEPTH = 64;
+
+/** Whether a parsed JSON value nests deeper than `limit`, walked without recursion. */
+function nestsDeeperThan(value: unknown, limit: number): boolean {
+  let level: unknown[] = [value];
+  for (let depth = 0; level.length > 0; depth += 1) {
+    if (depth > limit) return true;
+    const next: unknown[] = [];
+    for (const v of level)
+      if (v !== null && typeof v === 'object')
+        for (const inner of Object.values(v)) next.push(inner);
+    level = next;
+  }
+  return false;
+}
+
+/** Rows serialized per turn of a big read, so other requests are answered in between. */
+const ROWS_PER_TURN = 250;
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+/** JSON text of an answer, its long lists written a slice per turn. */
+async function answerText(value: unknown, origin: string): Promise<string> {
+  const json = (v: unknown) => JSON.stringify(absolutize(v, origin));
+  const list = async (rows: unknown[]) => {
+    const parts: string[] = [];
+    for (let i = 0; i < rows.length; i += ROWS_PER_TURN) {
+      parts.push(json(rows.slice(i, i + ROWS_PER_TURN)).slice(1, -1));
+      await nextTurn();
+    }
+    return `[${parts.filter((p) => p !== '').join(',')}]`;
+  };
+  if (Array.isArray(value)) return value.length > ROWS_PER_TURN ? list(value) : json(value);
+  if (value === null || typeof value !== 'object') return json(value);
+  const fields: string[] = [];
+  for (const [key, field] of Object.entries(value)) {
+    const text =
+      Array.isArray(field) && field.length > ROWS_PER_TURN ? await list(field) : json(field);
+    if (text !== undefined) fields.push(`${JSON.stringify(key)}:${text}`);
+  }
+  return `{${fields.join(',')}}`;
+}
+
 export function buildBackend(
   options: StartOptions = {},
   seed?: Tables,
@@ -126,10 +169,17 @@ export function buildBackend(
     await reply.code(401).send({ error: refusals[failed.reason] });
   });
 
-  app.addHook('preSerialization', async (request, _reply, payload) => {
-    const origin =
-      state.options.publicUrl ?? `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-    return absolutize(payload, origin.replace(/\/+$/, ''));
+  const originOf = (request: FastifyRequest) =>
+    (
+      state.options.publicUrl ?? `${request.protocol}://${request.headers.host ?? 'localhost'}`
+    ).replace(/\/+$/, '');
+  app.addHook('preSerialization', async (request, _reply, payload) =>
+    absolutize(payload, originOf(request)),
+  );
+
+  app.addHook('preValidation', async (request) => {
+    if (nestsDeeperThan(request.body, MAX_BODY_DEPTH))
+      throw new HttpError(400, 'The body is nested too deep');
   });
 
   app.setErrorHandler((error, request, reply) => {
@@ -150,9 +200,17 @@ export function buildBackend(
 
   app.get('/health', async () => ({ ok: true }));
 
-  app.get<{ Params: { resource: string } }>('/api/read/:resource', async (request) =>
-    readResource(caller(request), request.params.resource, rawQuery(request)),
-  );
+  // Reads take turns: one big read at a time, written a slice per turn, so that no read holds
+  // up the others (or /health) for long.
+  let reads: Promise<unknown> = Promise.resolve();
+  app.get<{ Params: { resource: string } }>('/api/read/:resource', async (request, reply) => {
+    const turn = reads.then(async () => {
+      const answer = readResource(caller(request), request.params.resource, rawQuery(request));
+      return answerText(answer, originOf(request));
+    });
+    reads = turn.catch(() => undefined);
+    return reply.type('application/json; charset=utf-8').send(await turn);
+  });
   app.get('/api/get_hash', async () => ({ hash: randomBytes(16).toString('hex') }));
 
   const write =
@@ -171,7 +229,10 @@ export function buildBackend(
   app.put('/api/write/:resource/:id', write('PUT'));
 
   app.post<{ Params: { action: string } }>('/api/auth/:action', async (request) =>
-    authAction(state, request.params.action, request.body),
+    authAction(state, request.params.action, request.body, {
+      bearer: request.headers.authorization !== undefined,
+      userId: sessionUser(state, request.headers.authorization),
+    }),
   );
 
   app.get('/map/search/point', async (request) =>

@@ -31,16 +31,26 @@ export interface PendingCode {
   newPhone?: string;
 }
 
+export interface BankPayment {
+  status: string;
+  amount: number;
+  /** The master order and shopper whose card page took the payment. */
+  masterOrderId?: number;
+  userId?: number;
+}
+
 export interface State {
   db: Db;
   options: BackendOptions;
   sessions: Map<string, number>;
   codes: Map<number, PendingCode>;
+  /** Phone-change codes, apart from sign-in codes so that asking one spoils no reset. */
+  phoneCodes: Map<number, PendingCode>;
   /** Phone numbers a user proved with a code, for the profile write that follows. */
   verifiedPhones: Map<number, string>;
   walletPurchases: Map<string, { userId: number; amount: number }>;
-  /** Card payments by order reference, as the bank's page will record them. */
-  bankPayments: Map<string, { status: string; amount: number }>;
+  /** Card payments by order reference, as the bank's page recorded them. */
+  bankPayments: Map<string, BankPayment>;
 }
 
 /** `seed` is the tables to start from (taken over, not copied); by default a fresh seed. */
@@ -50,6 +60,7 @@ export function createState(options: BackendOptions, seed?: Tables): State {
     options,
     sessions: new Map(),
     codes: new Map(),
+    phoneCodes: new Map(),
     verifiedPhones: new Map(),
     walletPurchases: new Map(),
     bankPayments: new Map(),

@@ -1,8 +1,10 @@
 /** Helpers for the stand-in's own tests: a backend on a fixed clock and signed requests. */
+import { createCipheriv } from 'node:crypto';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { signatureHeaderValues, type MethodWord } from '../../src/api/signing';
+import { readSettings } from '../../src/config/settings';
 import { buildSeed, type Tables } from '../seed';
 import type { Row } from './query';
 import { buildBackend, type StartOptions } from './server';
@@ -160,4 +162,73 @@ export function q(pairs: [string, string | number][]): string {
   return pairs
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
     .join('&');
+}
+
+/** The bank card page's development settings, as the app's build reads them. */
+const dev = readSettings({});
+export const bankPage = dev.bankPage;
+const page = bankPage;
+
+/** The card page's AES request hash of a form's text. */
+export function cardHash(text: string): string {
+  const c = createCipheriv('aes-128-cbc', Buffer.from(page.hashKey), Buffer.from(page.hashIv));
+  return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+}
+const pairsText = (pairs: [string, string][]) => pairs.map(([k, v]) => `${k}=${v}`).join('&');
+
+/** The handshake form of a reference, hashed as the page hashes it. */
+export function handshakeFields(reference: string, over: Record<string, string> = {}) {
+  const f: Record<string, string> = {
+    HS_MerchantId: dev.bankMerchantId,
+    HS_StoreId: dev.bankMerchantStoreId,
+    HS_MerchantHash: page.merchantHash,
+    HS_MerchantUsername: page.merchantUsername,
+    HS_MerchantPassword: page.merchantPassword,
+    HS_IsRedirectionRequest: '0',
+    HS_ReturnURL: page.returnUrl,
+    HS_RequestHash: '',
+    HS_ChannelId: '1001',
+    HS_TransactionReferenceNumber: reference,
+    ...over,
+  };
+  const order = [
+    'HS_RequestHash',
+    'HS_IsRedirectionRequest',
+    'HS_ChannelId',
+    'HS_ReturnURL',
+    'HS_MerchantId',
+    'HS_StoreId',
+    'HS_MerchantHash',
+    'HS_MerchantUsername',
+    'HS_MerchantPassword',
+    'HS_TransactionReferenceNumber',
+  ];
+  const text = pairsText([
+    ...order.map((k): [string, string] => [k, k === 'HS_RequestHash' ? '' : f[k]!]),
+    ['handshake', ''],
+  ]);
+  if (!('HS_RequestHash' in over)) f.HS_RequestHash = cardHash(text);
+  return f;
+}
+
+/** The redirection form that opens the card page of a handshake token. */
+export function redirectionFields(token: string, reference: string, amount: string) {
+  const f: [string, string][] = [
+    ['AuthToken', token],
+    ['RequestHash', ''],
+    ['ChannelId', '1001'],
+    ['Currency', 'PKR'],
+    ['IsBIN', '0'],
+    ['ReturnURL', page.returnUrl],
+    ['MerchantId', dev.bankMerchantId],
+    ['StoreId', dev.bankMerchantStoreId],
+    ['MerchantHash', page.merchantHash],
+    ['MerchantUsername', page.merchantUsername],
+    ['MerchantPassword', page.merchantPassword],
+    ['TransactionTypeId', ''],
+    ['TransactionReferenceNumber', reference],
+    ['TransactionAmount', amount],
+  ];
+  const requestHash = cardHash(pairsText([...f, ['run', '']]));
+  return Object.fromEntries(f.map(([k, v]) => [k, k === 'RequestHash' ? requestHash : v]));
 }

@@ -2,13 +2,22 @@
 import { randomBytes } from 'node:crypto';
 
 import { emailPattern } from '../../src/helpers/email';
+import { toPaisa } from '../../src/screens/checkout/cartMoney';
 import { checkFeedback, checkStatusChange } from './accountRules';
 import { PHONE_PATTERN } from './auth';
+import { cardReferenceFree, checkWalletPayment, paidCardAmount } from './bankGateway';
 import { badRequest, forbidden, HttpError, notFound, unauthorized } from './errors';
 import { parseQuery, QueryError, type Row } from './query';
 import type { Caller } from './reads';
 import { publicCopy, tableDef } from './schema';
 import { endSessions } from './state';
+import {
+  checkOrderChange,
+  checkSlots,
+  countSlotOrder,
+  duePaisa,
+  orderBillPaisa,
+} from './orderRules';
 import { checkedBody, prototypeKey } from './writeSchemas';
 
 function isRecord(value: unknown): value is Row {
@@ -245,25 +254,6 @@ function withoutKeys(body: Row, keys: string[]): Row {
   return out;
 }
 
-function countSlotOrder(caller: Caller, slotId: unknown): void {
-  const slot = caller.state.db.get('Available_Slots', slotId);
-  if (!slot) return;
-  let counts: Record<string, number> = {};
-  try {
-    counts = JSON.parse(String(slot.orders_placed_by_user_count || '{}')) as Record<string, number>;
-  } catch {
-    counts = {};
-  }
-  const key = String(caller.userId);
-  counts[key] = (counts[key] ?? 0) + 1;
-  caller.state.db.update('Available_Slots', slot.id, {
-    orders_placed_by_user_count: JSON.stringify(counts),
-  });
-}
-
-/** Money in whole paisa, so that sums and comparisons are exact. */
-const paisa = (value: unknown): number => Math.round(Number(value ?? 0) * 100);
-
 function writeMasterOrders(caller: Caller, raw: Row): Row {
   const userId = requireUser(caller);
   const { db } = caller.state;
@@ -280,25 +270,23 @@ function writeMasterOrders(caller: Caller, raw: Row): Row {
     };
   }
   const orders = body.Orders as Row[];
-  for (const o of orders) {
-    for (const d of o.Order_Details as Row[]) {
-      const product = db.get('Products', d.productId);
-      if (!product || Number(product.storeId) !== Number(o.storeId))
-        throw badRequest(
-          `Product ${String(d.productId)} is not sold at store ${String(o.storeId)}`,
-        );
-    }
-  }
+  const bills = orders.map((o) => orderBillPaisa(db, o));
+  checkSlots(db, userId, orders);
+  const dues = orders.map((o, i) => duePaisa(bills[i]!, o));
+  checkWalletPayment(caller.state, userId, orders, dues);
   const user = db.get('Users', userId)!;
-  const balance = paisa(user.wallet_balance);
+  const balance = toPaisa(user.wallet_balance);
   const walletSpent = orders.reduce(
-    (sum, o) => sum + (o.is_wallet_applied === true ? paisa(o.wallet_applied_amount) : 0),
+    (sum, o) => sum + (o.is_wallet_applied === true ? toPaisa(o.wallet_applied_amount) : 0),
     0,
   );
   if (walletSpent > balance) throw badRequest('Your wallet balance is not enough for this order');
 
   const created_on = nowText(caller);
-  const master = db.insert('Master_Orders', { name: body.name ?? '', userId, created_on });
+  const cardStores = orders.filter((o) => o.payment_method === 'Credit Card').map((o) => o.storeId);
+  const master = db.insert('Master_Orders', { name: body.name ?? '', userId, created_on }, (id) =>
+    cardReferenceFree(caller.state, cardStores, id),
+  );
   const stored: Row[] = [];
   for (const o of orders) {
     const suffix =
@@ -315,7 +303,7 @@ function writeMasterOrders(caller: Caller, raw: Row): Row {
     const lines = (o.Order_Details as Row[]).map((d) =>
       db.insert('Order_Details', { ...withoutKeys(d, ['id', 'orderId']), orderId: order.id }),
     );
-    countSlotOrder(caller, o.availableSlotId);
+    countSlotOrder(db, o.availableSlotId, userId);
     stored.push({
       ...publicCopy('Orders', order),
       Order_Details: lines.map((l) => publicCopy('Order_Details', l)),
@@ -335,6 +323,7 @@ function writeOrders(caller: Caller, raw: Row): Row {
   const stored = ownRecord(caller, 'Orders', raw.id);
   const body = checkedBody('Orders', raw);
   checkStatusChange(stored, body);
+  checkOrderChange(stored, body, paidCardAmount(caller.state, stored));
   const order = caller.state.db.update('Orders', body.id, withoutKeys(body, ORDER_SERVER_FIELDS))!;
   return { data: publicCopy('Orders', order) };
 }
@@ -344,10 +333,12 @@ function writeOrders(caller: Caller, raw: Row): Row {
 function checkVoucher(caller: Caller, raw: Row): Row {
   const body = checkedBody('Check_Vouchers', raw);
   const { db } = caller.state;
-  const code = typeof body.code === 'string' ? body.code.trim().toUpperCase() : '';
+  // Only ASCII letters fold: "gıft1000" must not read as GIFT1000.
+  const code =
+    typeof body.code === 'string' ? body.code.trim().replace(/[a-z]/g, (c) => c.toUpperCase()) : '';
   const refuse = (msg: string) => new HttpError(400, msg, { msg });
   if (code === '') throw refuse('Please enter a voucher code');
-  const voucher = db.all('Vouchers').find((v) => String(v.code).toUpperCase() === code);
+  const voucher = db.all('Vouchers').find((v) => String(v.code) === code);
   if (!voucher || voucher.active !== true) throw refuse('Invalid voucher code');
   if (String(voucher.valid_until) < nowText(caller)) throw refuse('This voucher has expired');
   const storeId = Number(body.storeId);
@@ -416,9 +407,19 @@ function paymentMethods(caller: Caller, raw: Row): Row {
 function shippingCharges(caller: Caller, raw: Row): Row {
   const body = checkedBody('Check_Shipping_Charges', raw);
   const weight = Number(body.weight ?? body.shipping_weight ?? 0);
-  const bracket = caller.state.db
-    .where('Shipping_Weight_Charges', 'storeId', Number(body.storeId))
-    .find((b) => weight >= Number(b.min_weight) && weight < Number(b.max_weight));
+  const brackets = caller.state.db.where(
+    'Shipping_Weight_Charges',
+    'storeId',
+    Number(body.storeId),
+  );
+  const heaviest = brackets.reduce<Row | undefined>(
+    (top, b) => (top && Number(top.max_weight) >= Number(b.max_weight) ? top : b),
+    undefined,
+  );
+  // Beyond the heaviest bracket a parcel still costs that bracket, never nothing.
+  const bracket =
+    brackets.find((b) => weight >= Number(b.min_weight) && weight < Number(b.max_weight)) ??
+    (heaviest && weight >= Number(heaviest.max_weight) ? heaviest : undefined);
   return { data: { weight, charges: bracket ? Number(bracket.charges) : 0 } };
 }
 
@@ -433,8 +434,19 @@ function newsletter(caller: Caller, raw: Row): Row {
   ) {
     return { msg: 'This e-mail address is already subscribed' };
   }
-  db.insert('News_Letter_Subscribers', { email });
+  keepForm(caller, 'News_Letter_Subscribers', { email });
   return {};
+}
+
+/** Forms anyone may send, signed in or not: each kept small, and only the newest kept. */
+export const KEPT_FORM_BYTES = 16_384;
+export const KEPT_FORMS = 1_000;
+
+function keepForm(caller: Caller, table: string, record: Row): void {
+  if (JSON.stringify(record).length > KEPT_FORM_BYTES)
+    throw new HttpError(413, 'This form is too large');
+  caller.state.db.insert(table, record);
+  caller.state.db.trim(table, KEPT_FORMS);
 }
 
 /** Stores the body as it came, once its resource's schema accepts it. */
@@ -442,7 +454,7 @@ function keep(resource: string, table: string, check?: (body: Row) => void) {
   return (caller: Caller, raw: Row): Row => {
     const body = checkedBody(resource, raw);
     check?.(body);
-    caller.state.db.insert(table, { ...body, created_on: nowText(caller) });
+    keepForm(caller, table, { ...body, created_on: nowText(caller) });
     return { msg: 'Received' };
   };
 }
