@@ -500,10 +500,10 @@ describe('orders and payment', () => {
       order_assortment_type: 'Food',
       availableSlotId: slot.id,
       payment_method: 'Credit Card',
-      pre_paid_amount: 900,
-      total_bill: 900,
+      pre_paid_amount: 740,
+      total_bill: 740,
       order_status: 'New',
-      Order_Details: [{ productId: 3001, placed_order_quantity: 1 }],
+      Order_Details: [{ productId: 3001, placed_order_quantity: 2 }],
     };
     const placed = (
       await api.placeOrderApi(token, { name: 'Dev Shopper', Orders: [order] } as never)
@@ -519,7 +519,7 @@ describe('orders and payment', () => {
       }),
     );
 
-    backend.state.bankPayments.set(`${STORE}${placed.id}`, { status: 'Paid', amount: 900 });
+    backend.state.bankPayments.set(`${STORE}${placed.id}`, { status: 'Paid', amount: 740 });
     const status = api.parseBankOrderStatus(
       (
         await api.getInquireAPI(
@@ -529,7 +529,7 @@ describe('orders and payment', () => {
         )
       ).data,
     );
-    expect(status).toEqual({ TransactionStatus: 'Paid', TransactionAmount: 900 });
+    expect(status).toEqual({ TransactionStatus: 'Paid', TransactionAmount: 740 });
     const stored = orders[0]!;
     expect(
       (
@@ -538,7 +538,7 @@ describe('orders and payment', () => {
             id: stored.id,
             order_status: 'Third Party Confirmed',
             payment_method: 'Credit Card',
-            pre_paid_amount: 900,
+            pre_paid_amount: 740,
             total_bill: 0,
             third_party_order_ref: `${STORE}${placed.id}`,
           } as never,
