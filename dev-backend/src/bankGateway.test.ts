@@ -21,13 +21,7 @@ beforeEach(async () => {
 });
 afterAll(() => b.close());
 
-const form = (path: string, fields: Record<string, string>) =>
-  fetch(b.origin + path, {
-    method: 'POST',
-    redirect: 'manual',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
+const form = (path: string, fields: Record<string, string>) => b.form(path, fields);
 
 async function placeCardOrder(): Promise<string> {
   const placed = await b.post(
@@ -50,8 +44,7 @@ async function placeCardOrder(): Promise<string> {
   return `3${String(placed.json().data.id)}`;
 }
 
-const inquiry = async (reference: string) =>
-  JSON.parse((await b.raw('GET', `/bank/HS/api/IPN/OrderStatus/00000/000000/${reference}`)).json());
+const inquiry = (reference: string) => b.bankInquiry(reference);
 
 async function toCardPage(reference: string) {
   const hs = (await (await form('/bank/HS/HS/HS', handshakeFields(reference))).json()) as Record<
@@ -158,18 +151,7 @@ describe('write rules of the payment providers', () => {
   });
   const place = (orders: object[], headers: Record<string, string> = {}) =>
     b.post('/api/write/Master_Orders', { name: 'Dev', Orders: orders }, { token, headers });
-  const payJazz = (ref: number, amount: number) =>
-    b.post(
-      '/api/write/Payment_Methods',
-      {
-        phone_no: '03001234567',
-        cnic: '123456',
-        payment_method: 'Jazz Cash',
-        amount,
-        third_party_order_ref: ref,
-      },
-      { token },
-    );
+  const payJazz = (ref: number, amount: number) => b.payJazz(token, ref, amount);
 
   it('places a pre-paid wallet order only against a recorded, unused payment', async () => {
     expect((await place([order({})])).statusCode).toBe(400);

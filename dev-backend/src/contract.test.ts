@@ -467,17 +467,8 @@ describe('the point search', () => {
 });
 
 describe('card payments are bound to the master order whose page they were made on', () => {
-  const form = (path: string, fields: Record<string, string>) =>
-    fetch(b.origin + path, {
-      method: 'POST',
-      redirect: 'manual',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    });
-  const inquiry = async (reference: string) =>
-    JSON.parse(
-      (await b.raw('GET', `/bank/HS/api/IPN/OrderStatus/00000/000000/${reference}`)).json(),
-    ) as { TransactionStatus: string; TransactionAmount: unknown };
+  const form = (path: string, fields: Record<string, string>) => b.form(path, fields);
+  const inquiry = (reference: string) => b.bankInquiry(reference);
   /** Opens a card page for the reference and gives its session token. */
   async function cardSession(reference: string, amount = '370'): Promise<string> {
     const hs = (await (await form('/bank/HS/HS/HS', handshakeFields(reference))).json()) as {
@@ -584,18 +575,7 @@ describe('card payments are bound to the master order whose page they were made 
 });
 
 describe("wallet payments are the shopper's own and cover the bill", () => {
-  const payJazz = (bearer: string, ref: number, amount: number) =>
-    b.post(
-      '/api/write/Payment_Methods',
-      {
-        phone_no: '03001234567',
-        cnic: '123456',
-        payment_method: 'Jazz Cash',
-        amount,
-        third_party_order_ref: ref,
-      },
-      { token: bearer },
-    );
+  const payJazz = (bearer: string, ref: number, amount: number) => b.payJazz(bearer, ref, amount);
   const prepaid = (prepaidAmount: number, quantity = 1) => ({
     name: 'Dev',
     Orders: [

@@ -129,6 +129,33 @@ export async function testBackend(options: StartOptions = {}) {
     get: (path: string, opts?: RequestOptions) => send('GET', path, undefined, opts),
     post: (path: string, body: unknown, opts?: RequestOptions) => send('POST', path, body, opts),
     put: (path: string, body: unknown, opts?: RequestOptions) => send('PUT', path, body, opts),
+    /** An unsigned form post, as the bank page's forms send it; redirects are not followed. */
+    form: (path: string, fields: Record<string, string>) =>
+      fetch(origin + path, {
+        method: 'POST',
+        redirect: 'manual',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams(fields).toString(),
+      }),
+    /** The bank's order-status inquiry of a reference, decoded. */
+    bankInquiry: async (reference: string) =>
+      JSON.parse(
+        (await raw('GET', `/bank/HS/api/IPN/OrderStatus/00000/000000/${reference}`)).json(),
+      ) as { TransactionStatus: string; TransactionAmount: unknown },
+    /** A JazzCash payment of the signed-in shopper. */
+    payJazz: (token: string, reference: number, amount: number) =>
+      send(
+        'POST',
+        '/api/write/Payment_Methods',
+        {
+          phone_no: '03001234567',
+          cnic: '123456',
+          payment_method: 'Jazz Cash',
+          amount,
+          third_party_order_ref: reference,
+        },
+        { token },
+      ),
     /** Signs in a seeded account and gives its token. */
     login: async (email: string, password: string): Promise<string> => {
       const res = await send('POST', '/api/auth/login', { email, password });
