@@ -176,15 +176,17 @@ function handshake(state: State, body: Row, ownReturnUrl: string): Row {
   ];
   if (decryptHash(state, text(body.HS_RequestHash)) !== mapText(pairs))
     return refuse('HS_RequestHash does not match');
-  const masters = new Set(cardOrdersOf(state, reference).map((o) => o.masterOrderId));
-  if (masters.size !== 1) return refuse('Unknown transaction reference');
+  // The page is bound to the one master order (and shopper) its reference names.
+  const orders = cardOrdersOf(state, reference);
+  const order = orders[0];
+  if (!order || orders.some((o) => o.masterOrderId !== order.masterOrderId))
+    return refuse('Unknown transaction reference');
   if (state.bankPayments.get(reference)?.status === 'Paid') return refuse('Already paid');
-  const [order] = cardOrdersOf(state, reference);
   const token = randomBytes(16).toString('hex');
   gatewayOf(state).tokens.set(token, {
     reference,
-    masterOrderId: Number(order!.masterOrderId),
-    userId: Number(order!.userId),
+    masterOrderId: Number(order.masterOrderId),
+    userId: Number(order.userId),
     returnUrl,
   });
   return { success: 'true', AuthToken: token, ReturnURL: returnUrl };
