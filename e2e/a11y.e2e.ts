@@ -6,7 +6,8 @@ import type { Page } from 'playwright-core';
 
 import { buildSeed } from '../dev-backend/seed';
 
-import { dispatch, sessionForFile } from './harness';
+import { appState, dispatch, sessionForFile } from './harness';
+import { openRoute, signedInWithCart, twoSectionLines } from './steps';
 
 const session = sessionForFile();
 
@@ -264,6 +265,87 @@ describe('accessibility', () => {
     await grid.locator('[data-testid^="product-card-"]').first().waitFor();
     await settled(page, 'search-products-screen');
     await assertAccessible(page, 'Search results');
+    await page.close();
+  });
+});
+
+describe('accessibility of checking out', () => {
+  /** A signed-in shopper at Model Town with a Grocery and an Electronics line, on the Cart. */
+  async function shopperAtCart(): Promise<Page> {
+    const page = await session().newPage({ viewport: { width: 390, height: 844 } });
+    await signedInWithCart(page, session(), twoSectionLines(buildSeed(Date.now()).Products!, 3));
+    await page.locator('[data-testid="header-cart"]:visible').first().click();
+    await page.getByTestId('cart-screen').waitFor();
+    await page.getByRole('button', { name: 'Delivery slot' }).first().waitFor({ timeout: 15_000 });
+    return page;
+  }
+
+  it('the signed-in cart: slot bars, an applied voucher and the save-cart sheet', async () => {
+    const page = await shopperAtCart();
+    await page.getByLabel('Voucher / Gift Cart Code').fill('FOOD10');
+    await page.getByText('Apply', { exact: true }).click();
+    await page.getByText('Applied', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByRole('button', { name: 'Delivery slot' }).first().click();
+    await page.getByTestId('slot-day-Food').waitFor();
+    await assertAccessible(page, 'Cart with slots');
+    await page.getByRole('link', { name: 'Save Cart' }).click();
+    await page.getByTestId('save-cart-sheet').waitFor();
+    await settled(page, 'save-cart-sheet');
+    await assertAccessible(page, 'Save-cart sheet');
+    await page.close();
+  });
+
+  it('the bank card page in its frame', async () => {
+    const page = await shopperAtCart();
+    await page.getByRole('switch', { name: 'Wallet' }).click();
+    await page.getByTestId('cart-main-button').click();
+    await page.getByTestId('payment-way-Pay via Credit / Debit Card').click();
+    await page.getByTestId('payment-next').click();
+    await page
+      .frameLocator('[data-testid="alflah-page"]')
+      .locator('#charged')
+      .waitFor({ timeout: 20_000 });
+    await assertAccessible(page, 'Bank card page');
+    await page.close();
+  });
+
+  it('the wallet and checkout screens', async () => {
+    const page = await shopperAtCart();
+    await page.getByTestId('cart-main-button').click();
+    await page.getByTestId('payment-step').waitFor({ timeout: 15_000 });
+    const bill = await appState(
+      page,
+      (s: { main: { orderDataCopy: unknown } }) => s.main.orderDataCopy,
+    );
+    for (const [route, testID] of [
+      ['JazzCash', 'jazzcash-screen'],
+      ['AbhiPay', 'abhipay-screen'],
+      ['Checkout', 'checkout-screen'],
+    ] as const) {
+      await openRoute(page, route, bill);
+      await page.getByTestId(testID).waitFor();
+      await settled(page, testID);
+      await assertAccessible(page, route);
+      await page.locator('[data-testid="header-back"]:visible').last().click();
+      await page.getByTestId('cart-screen').waitFor();
+    }
+    await page.close();
+  });
+
+  it('the thank-you view of a cash order and the payment route', async () => {
+    const page = await shopperAtCart();
+    await page.getByTestId('cart-main-button').click();
+    await page.getByTestId('payment-step').waitFor({ timeout: 15_000 });
+    await page.getByTestId('payment-place-order').click();
+    await page.getByTestId('thank-you-confirm').waitFor({ timeout: 20_000 });
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="thank-you-confirm"][aria-disabled="true"]'),
+    );
+    await assertAccessible(page, 'Thank-you');
+    await page.goto(`${session().appUrl}/app/PaymentMethod`);
+    await page.getByTestId('payment-step').waitFor({ timeout: 20_000 });
+    await settled(page, 'payment-step');
+    await assertAccessible(page, 'Payment route');
     await page.close();
   });
 });

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { buildSeed } from '../dev-backend/seed/index';
 import { appState, dispatch, SCREENSHOTS, sessionForFile } from './harness';
-import { backendRead, logIn, MODEL_TOWN, storePin, waitForState } from './steps';
+import { backendRead, logIn, MODEL_TOWN, openRoute, storePin, waitForState } from './steps';
 
 const session = sessionForFile();
 const shot = (page: Page, name: string) =>
@@ -112,29 +112,6 @@ async function startCardPayment(page: Page) {
   await shot(page, 'payment-step');
   await page.getByTestId('payment-next').dblclick();
   await bankFrame(page).locator('#charged').waitFor({ timeout: 20_000 });
-}
-
-/** Opens a route that no screen links to, through the navigator the tab bar holds. */
-async function openRoute(page: Page, route: string, params: unknown) {
-  await page.evaluate(
-    ([name, p]) => {
-      const el = document.querySelector('[data-testid="cart-screen"]') as unknown as Record<
-        string,
-        unknown
-      >;
-      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
-      type Fiber = {
-        memoizedProps?: { navigation?: { navigate?: (r: unknown, q: unknown) => void } };
-        return?: Fiber;
-      };
-      for (let f = el[key] as Fiber | undefined; f; f = f.return) {
-        const navigate = f.memoizedProps?.navigation?.navigate;
-        if (navigate) return navigate(name, p);
-      }
-      throw new Error('no navigator found');
-    },
-    [route, params] as const,
-  );
 }
 
 describe('placing and paying an order', () => {

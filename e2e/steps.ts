@@ -143,3 +143,82 @@ export async function backendRead<T = { data: Record<string, unknown>[] }>(
   assert.equal(answer.status, 200);
   return (await answer.json()) as T;
 }
+
+/**
+ * The cheapest in-stock Grocery line (two of it) and deliverable Electronics line of a store, as
+ * a product card adds them: together above the order minimum and below the CNIC threshold.
+ */
+export function twoSectionLines(
+  products: Record<string, unknown>[],
+  storeId: number,
+): Record<string, unknown>[] {
+  const usable = (p: Record<string, unknown>, type: string) =>
+    p.storeId === storeId &&
+    p.active &&
+    p.url !== null &&
+    p.product_assortment_type === type &&
+    Number(p.available_stock) > 2 &&
+    Number(p.weight) <= 1;
+  const cheapest = (found: Record<string, unknown>[]) =>
+    found.sort((a, b) => Number(a.price) - Number(b.price))[0];
+  const food = cheapest(
+    products.filter(
+      (p) =>
+        usable(p, 'Food') &&
+        Number(p.price) >= 300 &&
+        Number(p.product_order_limit) >= 2 &&
+        p.is_express_allow !== true,
+    ),
+  );
+  const tech = cheapest(
+    products.filter((p) => usable(p, 'Non-Food') && p.is_delivery_allow !== false),
+  );
+  assert.ok(food && tech, `store ${storeId} has no Grocery and Electronics products to buy`);
+  return [food, tech].map((p, i) => ({
+    ...p,
+    productId: p.id,
+    quantity: i === 0 ? 2 : 1,
+    type: p.product_assortment_type,
+    type_was: 'Food',
+    price: p.sale ? p.sale_price : p.price,
+    price_without_sale: p.price,
+  }));
+}
+
+/** A returning shopper at Model Town, signed in, with the lines in the cart, on Home. */
+export async function signedInWithCart(
+  page: Page,
+  urls: { appUrl: string; backendUrl: string },
+  lines: Record<string, unknown>[],
+) {
+  await storePin(page, urls.appUrl, MODEL_TOWN);
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  await page.getByTestId('store-change-overlay').waitFor({ state: 'detached', timeout: 10_000 });
+  await signInThroughApi(page, urls.backendUrl, 'dev@example.com');
+  await dispatch(page, { type: 'Cart/clearCart' });
+  for (const line of lines) await dispatch(page, { type: 'Cart/addItem', payload: line });
+}
+
+/** Opens a route that no screen links to, through the navigator the tab bar holds. */
+export async function openRoute(page: Page, route: string, params: unknown) {
+  await page.evaluate(
+    ([name, p]) => {
+      const el = document.querySelector('[data-testid="cart-screen"]') as unknown as Record<
+        string,
+        unknown
+      >;
+      const key = Object.keys(el).find((k) => k.startsWith('__reactFiber'))!;
+      type Fiber = {
+        memoizedProps?: { navigation?: { navigate?: (r: unknown, q: unknown) => void } };
+        return?: Fiber;
+      };
+      for (let f = el[key] as Fiber | undefined; f; f = f.return) {
+        const navigate = f.memoizedProps?.navigation?.navigate;
+        if (navigate) return navigate(name, p);
+      }
+      throw new Error('no navigator found');
+    },
+    [route, params] as const,
+  );
+}

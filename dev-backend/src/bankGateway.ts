@@ -194,7 +194,7 @@ function handshake(state: State, body: Row, ownReturnUrl: string): Row {
 
 function page(title: string, body: string, script = ''): string {
   return [
-    '<!DOCTYPE html><html><head><meta charset="utf-8">',
+    '<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     `<title>${escapeHtml(title)}</title>`,
     '<style>body{font-family:sans-serif;margin:24px;color:#222}label,input,button{display:block;margin:8px 0;font-size:16px}button{padding:10px 16px}</style>',
@@ -280,9 +280,14 @@ function pay(state: State, body: Row): string | null {
 
 const RETURN_SCRIPT = `
 var target = ${JSON.stringify(APP_RETURN)} + window.location.search;
-document.getElementById('back').setAttribute('href', target);
-if (window.parent !== window) window.parent.postMessage(target, '*');
-else window.location.replace(target);
+// In the app's frame the app takes the address; a link in its scheme would lead nowhere there.
+if (window.parent !== window) {
+  document.getElementById('back').parentNode.remove();
+  window.parent.postMessage(target, '*');
+} else {
+  document.getElementById('back').setAttribute('href', target);
+  window.location.replace(target);
+}
 `;
 
 function library(file: string): () => string {

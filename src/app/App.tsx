@@ -63,8 +63,10 @@ function Shell() {
     lastRoute.current = navigationRef.getCurrentRoute()?.name ?? '';
   }, []);
 
+  // A move hides the toast then on screen; one shown right after the move (its outcome) stays.
+  useEffect(() => navigationRef.addListener('__unsafe_action__', hideToast), []);
+
   const onStateChange = useCallback(async () => {
-    hideToast();
     const current = navigationRef.getCurrentRoute()?.name ?? '';
     if (current !== lastRoute.current) {
       await trackRouteChange(lastRoute.current, current);

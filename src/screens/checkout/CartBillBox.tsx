@@ -104,7 +104,7 @@ function CartBillBoxView(p: CartBillBoxProps) {
           width={screenWidth * 0.26}
           height={40}
           borderRadius={6}
-          backgroundColor={p.applied ? colors.dividerColor : colors.primary}
+          backgroundColor={p.applied ? colors.mutedTextOnWhite : colors.primary}
           titleColor={colors.white}
           titleFontFamily={fontFamily.pt_sans}
           titleFontSize={fontSize.verbiage_15}

@@ -297,15 +297,19 @@ function CartSectionView({
           <Text style={local.clear}>Clear Cart</Text>
         </Pressable>
       </View>
-      <Pressable
-        onPress={() => setOpen((o) => !o)}
-        style={[local.bar, open ? local.barOpen : local.barClosed]}
-        accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        accessibilityLabel={title}
-      >
-        <Text style={[local.barTitle, open && local.white]}>{title}</Text>
+      {/* The bar's toggle lies under its texts, so the slot button beside it is not inside it. */}
+      <View style={[local.bar, open ? local.barOpen : local.barClosed]}>
+        <Pressable
+          onPress={() => setOpen((o) => !o)}
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          accessibilityLabel={title}
+        />
+        <Text style={[local.barTitle, open && local.white]} pointerEvents="none">
+          {title}
+        </Text>
         {label !== '' && (
           <Pressable
             onPress={() => {
@@ -314,7 +318,7 @@ function CartSectionView({
             }}
             style={local.barLabelBox}
             accessibilityRole="button"
-            accessibilityLabel="Delivery slot"
+            accessibilityLabel={`Delivery slot ${label}`}
           >
             <Text
               style={[local.barLabel, open && local.white]}
@@ -330,8 +334,9 @@ function CartSectionView({
           size={18}
           color={open ? colors.white : colors.primary}
           style={local.barChevron}
+          pointerEvents="none"
         />
-      </Pressable>
+      </View>
       {!open && totalRow}
       <View style={[styles.collapsibleScrollView, local.autoHeight, !open && local.hidden]}>
         {type === 'Express' && (
@@ -365,7 +370,7 @@ function CartSectionView({
               accessibilityRole="button"
               accessibilityState={{ expanded: panelOpen }}
               aria-expanded={panelOpen}
-              accessibilityLabel="Delivery time slot"
+              accessibilityLabel={`Delivery time slot ${label}`.trim()}
             >
               <Text style={local.panelLabel} numberOfLines={1} ellipsizeMode="tail">
                 {label}

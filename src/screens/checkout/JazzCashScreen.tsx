@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   barTextOpen: { color: theme.colors.background, fontWeight: '700' },
   barTextShut: { color: theme.colors.primary, fontWeight: '700' },
   row: { flexDirection: 'row', justifyContent: 'space-between', padding: 10 },
-  label: { color: theme.colors.gray2 },
+  label: { color: theme.colors.mutedTextOnWhite },
   value: { color: theme.colors.black, fontWeight: '700' },
   countdown: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   clock: { color: theme.colors.primary, fontWeight: '700', fontSize: 16 },

@@ -6,7 +6,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   cancelOrder,
@@ -64,6 +64,7 @@ import {
   slotsStillOffered,
 } from './paymentStep';
 import { orderPlatform } from './orderPlatform';
+import { PaymentWayOption } from './PaymentWayOption';
 import { settleCardPayment, type CardUpdate, type PendingCardPayment } from './settlement';
 
 const HAND_OVER_MS = 2500;
@@ -467,20 +468,17 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
       </Text>
       <View accessibilityRole="radiogroup">
         {ways.map((title) => (
-          <Pressable
+          <PaymentWayOption
             key={title}
-            onPress={() => setWay(title)}
+            title={title}
+            chosen={title === chosenWay}
+            onChoose={() => setWay(title)}
             style={styles.wayRow}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: title === chosenWay }}
-            aria-checked={title === chosenWay}
-            accessibilityLabel={title}
-            testID={`payment-way-${title}`}
           >
             <View style={[styles.mark, title === chosenWay && styles.markOn]} />
             <WayIcon title={title} />
             <Text style={styles.wayTitle}>{title}</Text>
-          </Pressable>
+          </PaymentWayOption>
         ))}
       </View>
       <View style={styles.action}>

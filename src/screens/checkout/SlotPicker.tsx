@@ -11,7 +11,7 @@ import type { RootState } from '@/store/rootReducer';
 import { setDeliveryType } from '@/store/slices/cart';
 import { setSelectedTimeSlots, setSlotEnable } from '@/store/slices/timeSlots';
 import { theme } from '@/theme';
-import { fontFamily, fontSize, screenHeight } from '@/theme/typography';
+import { fontFamily, fontSize, screenHeight, screenWidth } from '@/theme/typography';
 
 import {
   selectCartData,
@@ -153,6 +153,7 @@ function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerP
             buttonStyle={[local.button, local.half]}
             buttonTextStyle={local.buttonText}
             dropdownStyle={[local.list, local.dayList]}
+            rowTextStyle={local.rowText}
             testID={`slot-day-${type}`}
             accessibilityLabel="Delivery day"
           />
@@ -199,8 +200,14 @@ const local = StyleSheet.create({
     fontFamily: fontFamily.pt_sans,
     color: '#000',
   },
-  list: { maxHeight: screenHeight * 0.2 },
-  dayList: { height: screenHeight * 0.2 },
+  // The list scrolls inside its own box; the day list spans the picker so a day keeps one line.
+  list: { maxHeight: screenHeight * 0.2, overflow: 'scroll' },
+  dayList: { height: screenHeight * 0.2, width: screenWidth * 0.9 - 16 },
+  rowText: {
+    fontSize: fontSize.verbiage_small_12,
+    fontFamily: fontFamily.pt_sans,
+    color: '#000',
+  },
   text: {
     fontSize: fontSize.verbiage_medium_14,
     fontFamily: fontFamily.pt_sans,

@@ -182,7 +182,7 @@ export function ThankYouBody({ navigation, data, clearsCart }: ThankYouBodyProps
               title="Confirm Order"
               width={150}
               height={44}
-              backgroundColor={CONFIRM_GREEN}
+              backgroundColor={CONFIRM_BUTTON_GREEN}
               titleColor={theme.colors.white}
               disabled={!loaded || anyStarted}
               onPress={() => void changeStatus('Confirmed')}
@@ -238,6 +238,8 @@ export function ThankYouBody({ navigation, data, clearsCart }: ThankYouBodyProps
 }
 
 const CONFIRM_GREEN = '#2E9B4E';
+/** The same green, dark enough for white button text (4.96:1). */
+const CONFIRM_BUTTON_GREEN = '#23803F';
 
 function CheckMark() {
   return (

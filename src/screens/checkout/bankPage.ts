@@ -11,6 +11,12 @@ import type { BankPageSettings } from '@/config/settings';
 import { escapeHtml } from '@/helpers/html';
 
 export const APP_RETURN_PREFIX = 'diredevoruv://PaymentMethod';
+/**
+ * In a frame the page tells its parent it has opened and starts only on the parent's word, so
+ * the app can tell a first opening from the browser's Back returning to it.
+ */
+export const PAGE_OPENED = 'velka:bank-page-opened';
+export const PAGE_START = 'velka:bank-page-start';
 export const CHANNEL_ID = '1001';
 
 /** The build's bank page settings and what this payment adds to them. */
@@ -108,7 +114,7 @@ function submitRequest(formName) {
   });
   $('#' + hashField).val(encrypted.toString());
 }
-$(function () {
+function start() {
   var button = $('#handshake');
   button.prop('disabled', true);
   submitRequest('HandshakeForm');
@@ -132,7 +138,18 @@ $(function () {
     },
     complete: function () { button.prop('disabled', false); }
   });
-});
+}
+if (window.parent === window) {
+  $(start);
+} else {
+  var started = false;
+  window.addEventListener('message', function (event) {
+    if (started || event.source !== window.parent || event.data !== ${JSON.stringify(PAGE_START)}) return;
+    started = true;
+    start();
+  });
+  $(function () { window.parent.postMessage(${JSON.stringify(PAGE_OPENED)}, '*'); });
+}
 `;
 
 export function buildBankPage(v: BankPageValues): string {
