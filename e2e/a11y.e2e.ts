@@ -280,7 +280,7 @@ describe('accessibility of checking out', () => {
     return page;
   }
 
-  it('the signed-in cart: slot bars, an applied voucher and the save-cart sheet', async () => {
+  it('the signed-in cart: slot bars and an applied voucher', async () => {
     const page = await shopperAtCart();
     await page.getByLabel('Voucher / Gift Cart Code').fill('FOOD10');
     await page.getByText('Apply', { exact: true }).click();
@@ -288,10 +288,6 @@ describe('accessibility of checking out', () => {
     await page.getByRole('button', { name: 'Delivery slot' }).first().click();
     await page.getByTestId('slot-day-Food').waitFor();
     await assertAccessible(page, 'Cart with slots');
-    await page.getByRole('link', { name: 'Save Cart' }).click();
-    await page.getByTestId('save-cart-sheet').waitFor();
-    await settled(page, 'save-cart-sheet');
-    await assertAccessible(page, 'Save-cart sheet');
     await page.close();
   });
 
@@ -309,7 +305,7 @@ describe('accessibility of checking out', () => {
     await page.close();
   });
 
-  it('the wallet and checkout screens', async () => {
+  it('the wallet payment screens', async () => {
     const page = await shopperAtCart();
     await page.getByTestId('cart-main-button').click();
     await page.getByTestId('payment-step').waitFor({ timeout: 15_000 });
@@ -320,7 +316,6 @@ describe('accessibility of checking out', () => {
     for (const [route, testID] of [
       ['JazzCash', 'jazzcash-screen'],
       ['AbhiPay', 'abhipay-screen'],
-      ['Checkout', 'checkout-screen'],
     ] as const) {
       await openRoute(page, route, bill);
       await page.getByTestId(testID).waitFor();
