@@ -27,8 +27,8 @@ module.exports = defineConfig(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    // Neither plugin has a release for this ESLint yet; the shim supplies the rule-context
-    // methods they still call.
+    // The react and a11y plugins have no release for this ESLint yet; the shim supplies the
+    // rule-context methods they still call.
     plugins: {
       react: fixupPluginRules(react),
       'react-hooks': reactHooks,
