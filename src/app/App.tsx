@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import loadingAnimation from '@/assets/animations/loading.json';
 import { LottiePlayer } from '@/components/LottiePlayer';
+import { ScreenBoundary } from '@/components/ScreenBoundary';
 import { hideToast } from '@/components/toast';
 import { toastConfig } from '@/components/toastConfig';
 import { preloadAfterSplash } from '@/rootstack/firstScreens';
@@ -107,7 +108,12 @@ export function App() {
 
   return (
     <AppFrame>
-      <SafeAreaProvider>{isConnected === true ? <Shell /> : <OfflineView />}</SafeAreaProvider>
+      <SafeAreaProvider>
+        {/* The last resort: each route has its own boundary, this one catches the shell. */}
+        <ScreenBoundary name="The app" what="The app">
+          {isConnected === true ? <Shell /> : <OfflineView />}
+        </ScreenBoundary>
+      </SafeAreaProvider>
     </AppFrame>
   );
 }

@@ -15,7 +15,7 @@ import { selectNotificationCount } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
-import { afterSplashScreen } from './firstScreens';
+import { afterSplashScreen, boundedScreen } from './firstScreens';
 import type { TabParamList, TabRouteName } from './routes';
 import type { TabIconProps, TabIconRenderer } from './TabBarItem';
 
@@ -76,7 +76,7 @@ function iconFor(tab: TabRouteName): TabIconRenderer {
 const asTabBarIcon = (render: TabIconRenderer) => render as unknown as () => null;
 
 const tabs: { name: TabRouteName; component: ComponentType }[] = [
-  { name: 'Home', component: HomeScreen },
+  { name: 'Home', component: boundedScreen(HomeScreen, 'Home') },
   {
     name: 'Categories',
     component: afterSplashScreen('CategoriesScreen'),

@@ -3,14 +3,14 @@ import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
 
-import { afterSplashScreen } from './firstScreens';
+import { afterSplashScreen, boundedScreen } from './firstScreens';
 import type { RootRouteName, RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every route of the app, in registration order. */
 export const rootScreens: { name: RootRouteName; component: ComponentType }[] = [
-  { name: 'Splash', component: SplashScreen },
+  { name: 'Splash', component: boundedScreen(SplashScreen, 'Splash') },
   { name: 'Location', component: afterSplashScreen('LocationScreen') },
   { name: 'Main Stack', component: afterSplashScreen('BottomTabStack') },
   {

@@ -1,17 +1,36 @@
 /**
  * The screens after the splash (`./afterSplash`). They load apart from the splash so that it shows
- * sooner, and start loading as soon as it has been drawn.
+ * sooner, and start loading as soon as it has been drawn. Every route's screen is drawn inside its
+ * own error boundary, so a screen that throws leaves the rest of the app working.
  */
+import { createElement, type ComponentType } from 'react';
+
+import { ScreenBoundary, type BoundaryNavigation } from '@/components/ScreenBoundary';
+
 import type * as AfterSplash from './afterSplash';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 
 const registered = new Map<string, LazyScreen>();
 
+/** A route's screen inside its error boundary; for the screens that load with the first script. */
+export function boundedScreen<P extends object>(screen: ComponentType<P>, name: string) {
+  function Bounded(props: P & { navigation?: BoundaryNavigation }) {
+    return createElement(
+      ScreenBoundary,
+      { name, navigation: props.navigation },
+      createElement(screen, props),
+    );
+  }
+  Bounded.displayName = `Bounded(${name})`;
+  return Bounded;
+}
+
 /** A route's screen from `./afterSplash`: `afterSplashScreen('LoginScreen')`. */
 export function afterSplashScreen(name: keyof typeof AfterSplash & string): LazyScreen {
   let screen = registered.get(name);
   if (!screen) {
-    screen = lazyScreen(() => import('./afterSplash'), name);
+    const lazy = lazyScreen(() => import('./afterSplash'), name);
+    screen = Object.assign(boundedScreen(lazy, name), { preload: lazy.preload });
     registered.set(name, screen);
   }
   return screen;

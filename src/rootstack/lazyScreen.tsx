@@ -29,8 +29,17 @@ export function lazyScreen<M extends Record<string, unknown>, K extends keyof M 
   let loaded: ComponentType | undefined;
   let pending: Promise<ComponentType> | undefined;
   const preload = () =>
-    (pending ??= load().then((module) => (loaded = module[exportName] as ComponentType)));
-  const Screen = lazy(async () => ({ default: await preload() }));
+    (pending ??= load().then(
+      (module) => (loaded = module[exportName] as ComponentType),
+      (error: unknown) => {
+        // A failed fetch is not kept, so the boundary's "Try again" fetches the code again.
+        pending = undefined;
+        Screen = lazyLoad();
+        throw error;
+      },
+    ));
+  const lazyLoad = () => lazy(async () => ({ default: await preload() }));
+  let Screen = lazyLoad();
   function LazyScreen(props: object) {
     // Chosen once per mount: switching from the lazy wrapper to the screen would remount it.
     const [Ready] = useState(() => loaded);

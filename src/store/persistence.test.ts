@@ -3,7 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { config } from '@/config';
 
 import { resetPersistenceForTests, STORAGE_KEY, UNREADABLE_KEY } from './persistence';
-import { addItem } from './slices/cart';
+import { addItem, increment } from './slices/cart';
+import { addCategories } from './slices/categories';
+import { setOrderDataCopy } from './slices/main';
 import { addToken } from './slices/register';
 import { createRestoredStore } from './testing';
 
@@ -110,6 +112,145 @@ describe('restoring the stored tree', () => {
     await settle();
     expect(store.getState().main.first_time_user).toBe(true);
     expect(await AsyncStorage.getItem(STORAGE_KEY)).toBe(before);
+  });
+});
+
+const LINE = { product_subsys: 'A1', product_name: 'Rice', quantity: 2, weight: 1, price: 250 };
+/** A tree whose cart, location and first-run flag are fine; each row damages one part of it. */
+const SOUND = {
+  main: { first_time_user: false },
+  cart: { data: [LINE], deliveryType: [{ type: 'Food', deliveryT: 'Delivery' }] },
+  Address: { storeId: 3, storeName: 'Canal Store' },
+};
+
+describe('restoring a damaged tree', () => {
+  it.each([
+    ['cart lines as a text', { cart: { data: 'A1', deliveryType: [] } }, 'cart', { data: [] }],
+    ['cart lines as a record', { cart: { data: { 0: LINE } } }, 'cart', { data: [] }],
+    [
+      'a cart line that is null or has no key',
+      { cart: { data: [null, LINE, { quantity: 1 }, 7] } },
+      'cart',
+      { data: [LINE] },
+    ],
+    [
+      'a cart line with a record where a text is drawn',
+      { cart: { data: [LINE, { ...LINE, product_subsys: 'B', product_name: { en: 'x' } }] } },
+      'cart',
+      { data: [LINE] },
+    ],
+    [
+      'delivery types as a text',
+      { cart: { data: [LINE], deliveryType: 'Delivery' } },
+      'cart',
+      { data: [LINE], deliveryType: [] },
+    ],
+    [
+      'a delivery type that is not a choice',
+      { cart: { data: [LINE], deliveryType: [null, { type: 'Food', deliveryT: 'PickUp' }] } },
+      'cart',
+      { deliveryType: [{ type: 'Food', deliveryT: 'PickUp' }] },
+    ],
+    [
+      'chosen slots as a record',
+      { TimeSlots: { selectedTimeSlots: { type: 'Food' }, isReady: true } },
+      'TimeSlots',
+      { selectedTimeSlots: [], isReady: false },
+    ],
+    [
+      'the store name as a record',
+      { Address: { storeId: 5, storeName: { name: 'x' } } },
+      'Address',
+      { storeId: null, storeName: null },
+    ],
+    ['the user as a list', { Register: { userData: [1] } }, 'Register', { userData: null }],
+    ['categories as a number', { Categories: { data: 4 } }, 'Categories', { data: null }],
+  ])('restores the rest of a tree with %s', async (_label, damage, slice, expected) => {
+    await storeTree({ ...SOUND, ...damage });
+    const { store } = await restoredStore();
+    const state = store.getState() as unknown as Record<string, unknown>;
+    expect(state[slice]).toMatchObject(expected);
+    expect(store.getState().main.first_time_user).toBe(false);
+    if (slice !== 'cart') expect(store.getState().cart.data).toEqual([LINE]);
+    if (slice !== 'Address') expect(store.getState().Address.storeName).toBe('Canal Store');
+  });
+
+  it('keeps an unreadable slice aside under its own key', async () => {
+    const tree = { main: JSON.stringify(SOUND.main), cart: '{"data": [', Address: '"x"' };
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(tree));
+    const { store } = await restoredStore();
+    expect(store.getState().main.first_time_user).toBe(false);
+    expect(store.getState().cart.data).toEqual([]);
+    expect(await AsyncStorage.getItem('persist:root:unreadable:cart')).toBe('{"data": [');
+    expect(await AsyncStorage.getItem('persist:root:unreadable:Address')).toBe('"x"');
+  });
+
+  it('keeps dropped cart lines aside', async () => {
+    await storeTree({ cart: { data: [LINE, null, { quantity: 1 }] } });
+    await restoredStore();
+    expect(JSON.parse((await AsyncStorage.getItem('persist:root:unreadable:cart.data'))!)).toEqual([
+      null,
+      { quantity: 1 },
+    ]);
+  });
+});
+
+describe('writing the state back', () => {
+  const setItem = () => AsyncStorage.setItem as jest.Mock;
+  const writtenKeys = () => setItem().mock.calls.map(([key]) => key as string);
+
+  it('moves a tree an older build stored and restores it again from the new keys', async () => {
+    await storeTree(SOUND);
+    const first = await restoredStore();
+    await first.persistor.flush();
+    expect(Object.keys(JSON.parse((await AsyncStorage.getItem(STORAGE_KEY))!))).not.toContain(
+      'cart',
+    );
+    expect(JSON.parse((await AsyncStorage.getItem('persist:root/cart'))!)).toEqual(SOUND.cart);
+
+    resetPersistenceForTests();
+    const { store } = await restoredStore();
+    expect(store.getState().cart).toEqual(SOUND.cart);
+    expect(store.getState().Address.storeName).toBe('Canal Store');
+  });
+
+  it('rewrites only the changed slice, once for changes close together', async () => {
+    await storeTree(SOUND);
+    const { store, persistor } = await restoredStore();
+    await persistor.flush();
+    setItem().mockClear();
+    store.dispatch(increment({ product_subsys: 'A1' }));
+    store.dispatch(increment({ product_subsys: 'A1' }));
+    await persistor.flush();
+    expect(writtenKeys()).toEqual(['persist:root/cart']);
+    expect(JSON.parse(setItem().mock.calls[0][1]).data[0].quantity).toBe(4);
+  });
+
+  it('writes nothing for an answer equal to the one stored', async () => {
+    const { store, persistor } = await restoredStore();
+    store.dispatch(addCategories([{ id: 1, name: 'Rice' }] as never));
+    await persistor.flush();
+    setItem().mockClear();
+    store.dispatch(addCategories([{ id: 1, name: 'Rice' }] as never));
+    await persistor.flush();
+    expect(writtenKeys()).toEqual([]);
+  });
+
+  it('writes a change by itself after a short while', async () => {
+    const { store } = await restoredStore();
+    store.dispatch(addItem(LINE));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(JSON.parse((await AsyncStorage.getItem('persist:root/cart'))!).data).toEqual([LINE]);
+  });
+
+  it('keeps the CNIC typed at checkout in memory only', async () => {
+    const { store, persistor } = await restoredStore();
+    store.dispatch(setOrderDataCopy({ firstName: 'Ali', cnic: '3520212345671' }));
+    await persistor.flush();
+    expect(store.getState().main.orderDataCopy.cnic).toBe('3520212345671');
+    expect(await readStoredSlice('main')).toMatchObject({ orderDataCopy: { firstName: 'Ali' } });
+    const everything = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(everything)).not.toContain('3520212345671');
   });
 });
 
