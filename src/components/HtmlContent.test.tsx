@@ -108,6 +108,73 @@ describe('HtmlContent', () => {
   });
 });
 
+describe('HtmlContent with hostile sizes', () => {
+  it('draws a description nested thousands deep, the deep part as its text', () => {
+    const html = '<div><b>'.repeat(5_000) + 'deepest' + '</b></div>'.repeat(5_000);
+    render(<HtmlContent html={html} contentWidth={300} />);
+    expect(screen.getByText(/deepest/)).toBeTruthy();
+  });
+
+  /** How much is drawn: the tree's elements and texts, styles left out. */
+  const drawnText = () =>
+    JSON.stringify(screen.toJSON(), (key, value: unknown) => (key === 'props' ? undefined : value))
+      .length;
+
+  it.each([
+    ['plain text', 'word '.repeat(200_000)],
+    ['paragraphs', '<p>Fresh milk.</p>'.repeat(20_000)],
+    ['links', '<a href="https://velka.test/p">link</a> '.repeat(20_000)],
+    ['one list', `<ol>${'<li>item</li>'.repeat(20_000)}</ol>`],
+  ])('draws a long document of %s a page at a time', (_name, html) => {
+    render(<HtmlContent html={html} contentWidth={300} testID="html" />);
+    const first = drawnText();
+    expect(first).toBeLessThan(html.length / 5);
+    fireEvent.press(screen.getByTestId('html-more'));
+    expect(drawnText()).toBeGreaterThan(first * 1.5);
+  });
+
+  it('goes on numbering a list split over pages', () => {
+    render(
+      <HtmlContent
+        html={`<ol>${'<li>item</li>'.repeat(2_000)}</ol>`}
+        contentWidth={300}
+        testID="html"
+      />,
+    );
+    const markers = () => screen.getAllByText(/^\d+\.$/).map((t) => t.props.children);
+    const onFirst = markers().length;
+    fireEvent.press(screen.getByTestId('html-more'));
+    expect(markers()[onFirst]).toBe(`${onFirst + 1}.`);
+  });
+
+  it('does not open a link that carries a user name and password', () => {
+    const onLinkPress = jest.fn();
+    render(
+      <HtmlContent
+        html={'<a href="https://velka.test:x@evil.test/">Sign in</a>'}
+        contentWidth={300}
+        onLinkPress={onLinkPress}
+      />,
+    );
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  it('keeps a picture with an absurd height within twice the content width', () => {
+    render(
+      <HtmlContent
+        html={'<img src="https://img.test/a.png" width="1" height="99999999">'}
+        contentWidth={300}
+      />,
+    );
+    const picture = screen.UNSAFE_getByProps({ contentFit: 'contain' });
+    const { width, aspectRatio } = StyleSheet.flatten(picture.props.style) as {
+      width: number;
+      aspectRatio: number;
+    };
+    expect(width / aspectRatio).toBeLessThanOrEqual(600);
+  });
+});
+
 it.each([
   ['disc', 0, 1, '•'],
   ['decimal', 2, 1, '3.'],

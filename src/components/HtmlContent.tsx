@@ -2,6 +2,7 @@ import { Image, type ImageStyle } from 'expo-image';
 import { Fragment, memo, useMemo, useState, type ReactNode } from 'react';
 import {
   Linking,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -406,6 +407,89 @@ function openLink(href: string) {
 }
 
 /**
+ * A long document is drawn a page at a time, so no single draw takes long enough to freeze the
+ * screen; a page holds about this much text, an element counting as `ELEMENT_WEIGHT` characters.
+ */
+export const PAGE_WEIGHT = 12_000;
+const ELEMENT_WEIGHT = 40;
+
+const weights = new WeakMap<HtmlNode, number>();
+/** Recursion here is bounded by the cleaner's depth limit. */
+function weightOf(node: HtmlNode): number {
+  if (node.kind === 'text') return node.text.length;
+  let weight = weights.get(node);
+  if (weight === undefined) {
+    weight = ELEMENT_WEIGHT + node.children.reduce((sum, child) => sum + weightOf(child), 0);
+    weights.set(node, weight);
+  }
+  return weight;
+}
+
+/** Cuts a long text at blanks into parts of at most `limit` characters. */
+function textParts(text: string, limit: number): HtmlNode[] {
+  const parts: HtmlNode[] = [];
+  for (let from = 0; from < text.length;) {
+    let to = Math.min(text.length, from + limit);
+    if (to < text.length) {
+      const blank = text.lastIndexOf(' ', to);
+      if (blank > from) to = blank + 1;
+    }
+    parts.push({ kind: 'text', text: text.slice(from, to) });
+    from = to;
+  }
+  return parts;
+}
+
+/** `node` as one or more nodes of at most about `limit`; a split element repeats its tag. */
+function piecesOf(node: HtmlNode, limit: number): HtmlNode[] {
+  if (weightOf(node) <= limit) return [node];
+  if (node.kind === 'text') return textParts(node.text, limit);
+  let before = 0;
+  return groupsOf(node.children, limit).map((children) => {
+    const piece: HtmlElement = { ...node, children };
+    // A list split in two goes on counting where the first part stopped.
+    if (node.tag === 'ol') piece.start = (node.start ?? 1) + before;
+    before += children.filter((c) => c.kind === 'element' && c.tag === 'li').length;
+    return piece;
+  });
+}
+
+/** `nodes` in runs of at most about `limit`, splitting any node that is larger by itself. */
+export function groupsOf(nodes: HtmlNode[], limit = PAGE_WEIGHT): HtmlNode[][] {
+  const groups: HtmlNode[][] = [];
+  let group: HtmlNode[] = [];
+  let used = 0;
+  for (const node of nodes) {
+    for (const piece of piecesOf(node, limit)) {
+      const weight = weightOf(piece);
+      if (used + weight > limit && group.length > 0) {
+        groups.push(group);
+        group = [];
+        used = 0;
+      }
+      group.push(piece);
+      used += weight;
+    }
+  }
+  if (group.length > 0) groups.push(group);
+  return groups;
+}
+
+const HtmlPage = memo(function HtmlPage({
+  nodes,
+  ctx,
+  textStyle,
+  index,
+}: {
+  nodes: HtmlNode[];
+  ctx: Ctx;
+  textStyle: TextStyle[];
+  index: number;
+}) {
+  return <>{blockChildren(nodes, ctx, textStyle, `h${index}`)}</>;
+});
+
+/**
  * Draws HTML as the platform's own views and texts (no web view, no injected markup). The text
  * is cleaned by `sanitizeHtml` first and read once per text.
  */
@@ -419,23 +503,39 @@ export const HtmlContent = memo(function HtmlContent({
   onLinkPress,
   testID,
 }: HtmlContentProps) {
-  const nodes = useMemo(
-    () => sanitizeHtml(html, { allowMailto, ...(imageOrigins && { imageOrigins }) }),
+  const pages = useMemo(
+    () => groupsOf(sanitizeHtml(html, { allowMailto, ...(imageOrigins && { imageOrigins }) })),
     [html, allowMailto, imageOrigins],
   );
-  const drawn = useMemo(() => {
-    const ctx: Ctx = {
+  const [shown, setShown] = useState({ pages, count: 1 });
+  // A new document starts again from its first page.
+  const count = shown.pages === pages ? shown.count : 1;
+  const ctx = useMemo<Ctx>(
+    () => ({
       tagStyles: tagStyles ?? {},
       onLinkPress: onLinkPress ?? openLink,
       width: contentWidth,
       preformatted: false,
-    };
-    return blockChildren(nodes, ctx, [styles.base, baseStyle ?? {}], 'h');
-  }, [nodes, tagStyles, onLinkPress, contentWidth, baseStyle]);
-  if (nodes.length === 0) return null;
+    }),
+    [tagStyles, onLinkPress, contentWidth],
+  );
+  const textStyle = useMemo(() => [styles.base, baseStyle ?? {}], [baseStyle]);
+  if (pages.length === 0) return null;
   return (
     <View testID={testID} style={{ width: contentWidth }}>
-      {drawn}
+      {pages.slice(0, count).map((page, i) => (
+        <HtmlPage key={i} nodes={page} ctx={ctx} textStyle={textStyle} index={i} />
+      ))}
+      {count < pages.length && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => setShown({ pages, count: count + 1 })}
+          style={styles.more}
+          testID={testID && `${testID}-more`}
+        >
+          <Text style={[styles.base, styles.moreText]}>Show more</Text>
+        </Pressable>
+      )}
     </View>
   );
 });
@@ -459,6 +559,8 @@ const styles = StyleSheet.create({
   itemBody: { flex: 1 },
   table: { width: '100%', marginVertical: 6 },
   row: { flexDirection: 'row', width: '100%' },
+  more: { alignSelf: 'flex-start', paddingVertical: 8 },
+  moreText: { color: theme.colors.primary, textDecorationLine: 'underline' },
   cell: {
     flex: 1,
     padding: 4,

@@ -85,6 +85,14 @@ describe('sanitizeHtml', () => {
     ['mailto:help@velka.test', { allowMailto: true }, 'mailto:help@velka.test'],
     ['tel:123', { allowMailto: true }, undefined],
     [undefined, {}, undefined],
+    ['https://user:pass@velka.test/', {}, undefined],
+    ['https://velka.test@evil.test/', {}, undefined],
+    ['HTTP://user@velka.test', {}, undefined],
+    [
+      'https://velka.test/people/@ali?from=a@b#c@d',
+      {},
+      'https://velka.test/people/@ali?from=a@b#c@d',
+    ],
   ])('link %p with %p opens as %p', (href, options, expected) => {
     expect(safeLinkAddress(href, options)).toBe(expected);
   });
@@ -122,5 +130,55 @@ describe('sanitizeHtml', () => {
 
   it.each([null, undefined, ''])('gives nothing for %p', (html) => {
     expect(sanitizeHtml(html)).toEqual([]);
+  });
+
+  /** How deep the cleaned tree goes, counted without recursing. */
+  function depthOf(nodes: HtmlNode[]): number {
+    let deepest = 0;
+    const stack: [HtmlNode[], number][] = [[nodes, 1]];
+    for (let next = stack.pop(); next; next = stack.pop()) {
+      const [list, depth] = next;
+      for (const node of list)
+        if (node.kind === 'element') {
+          deepest = Math.max(deepest, depth);
+          stack.push([node.children, depth + 1]);
+        }
+    }
+    return deepest;
+  }
+
+  it.each([
+    ['divs', 'div'],
+    ['bold', 'b'],
+    ['unknown elements', 'font'],
+  ])('flattens %s nested past a fixed depth into their text', (_name, tag) => {
+    const levels = 20_000;
+    const html =
+      `<${tag}>top `.repeat(levels) + 'bottom' + `</${tag}>`.repeat(levels) + '<p>after</p>';
+    const nodes = sanitizeHtml(html);
+    expect(depthOf(nodes)).toBeLessThanOrEqual(32);
+    const text = htmlText(nodes);
+    expect(text.startsWith('top top')).toBe(true);
+    expect(text.endsWith('top bottom after')).toBe(true);
+    expect(text.split('top').length - 1).toBe(levels);
+  });
+
+  it('leaves dropped elements out of flattened text too', () => {
+    const html = '<div>'.repeat(100) + 'a<script>x()</script>b' + '</div>'.repeat(100);
+    expect(htmlText(sanitizeHtml(html))).toBe('ab');
+  });
+
+  it.each([
+    ['1', '100000', 0.5],
+    ['100000', '1', 20],
+    ['9'.repeat(400), '100', 20],
+    ['9'.repeat(400), '9'.repeat(400), undefined],
+    ['300', '200', 1.5],
+  ])('bounds the aspect of a picture with absurd sizes (%#)', (width, height, aspect) => {
+    const img = find(
+      sanitizeHtml(`<img src="https://img.test/a.png" width="${width}" height="${height}">`),
+      'img',
+    );
+    expect(img?.aspectRatio).toBe(aspect);
   });
 });

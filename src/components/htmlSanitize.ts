@@ -188,13 +188,16 @@ const WEB_ADDRESS = /^https?:\/\/[^\s\u0000-\u001f\u007f]+$/i;
 const SECURE_ADDRESS = /^https:\/\/[^\s\u0000-\u001f\u007f]+$/i;
 const MAIL_ADDRESS = /^mailto:[^\s\u0000-\u001f\u007f]+$/i;
 
+/** The part between "//" and the path: a user name or password there hides the real host. */
+const CARRIES_USER = /^[a-z]+:\/\/[^/?#\\]*@/i;
+
 export function safeLinkAddress(
   raw: string | undefined,
   options: SanitizeOptions = {},
 ): string | undefined {
   const value = raw?.trim();
   if (!value) return undefined;
-  if (WEB_ADDRESS.test(value)) return value;
+  if (WEB_ADDRESS.test(value)) return CARRIES_USER.test(value) ? undefined : value;
   if (options.allowMailto && MAIL_ADDRESS.test(value)) return value;
   return undefined;
 }
@@ -203,6 +206,16 @@ function positiveNumber(raw: string | undefined): number | undefined {
   if (raw === undefined || !/^\s*\d+(\.\d+)?\s*(px)?\s*$/i.test(raw)) return undefined;
   const value = parseFloat(raw);
   return value > 0 ? value : undefined;
+}
+
+/** A picture is drawn at the content's width, never more than twice as tall nor a sliver. */
+const ASPECT_RANGE = [0.5, 20] as const;
+
+function aspectOf(width: number | undefined, height: number | undefined): number | undefined {
+  if (!width || !height) return undefined;
+  const aspect = width / height;
+  if (!Number.isFinite(aspect)) return Number.isFinite(height) ? ASPECT_RANGE[1] : undefined;
+  return Math.min(ASPECT_RANGE[1], Math.max(ASPECT_RANGE[0], aspect));
 }
 
 /** Only the list marker is read from a style attribute, and only as one of the known names. */
@@ -221,28 +234,80 @@ interface RawNode {
   children?: RawNode[];
 }
 
-function cleanChildren(
-  nodes: RawNode[] | undefined,
-  options: SanitizeOptions,
-  out: HtmlNode[],
-): HtmlNode[] {
-  for (const node of nodes ?? []) cleanNode(node, options, out);
-  return out;
+/**
+ * Elements nested deeper than this are flattened into their text: the tree is drawn by nesting
+ * views, and a description nested thousands deep would overflow the renderer's stack.
+ */
+export const MAX_DEPTH = 24;
+
+/** The text of `nodes` and everything inside them, without recursing; blocks are set apart. */
+function flatText(nodes: RawNode[]): string {
+  const parts: string[] = [];
+  const stack: RawNode[] = [...nodes].reverse();
+  for (let node = stack.pop(); node; node = stack.pop()) {
+    if (node.type === 'text') {
+      if (node.data) parts.push(node.data);
+      continue;
+    }
+    const name = (node.name ?? '').toLowerCase();
+    if (node.type !== 'tag' || DROPPED.has(name)) continue;
+    if (name === 'br' || BLOCK_TAGS.has(name as HtmlTag)) {
+      parts.push(' ');
+      stack.push({ type: 'text', data: ' ' });
+    }
+    for (let i = (node.children?.length ?? 0) - 1; i >= 0; i -= 1) stack.push(node.children![i]!);
+  }
+  return parts.join('');
 }
 
-function cleanNode(node: RawNode, options: SanitizeOptions, out: HtmlNode[]): void {
+/** One element to clean: its parser nodes, where their cleaned forms go, and its depth. */
+interface Pending {
+  nodes: RawNode[];
+  out: HtmlNode[];
+  depth: number;
+}
+
+function cleanAll(nodes: RawNode[], options: SanitizeOptions): HtmlNode[] {
+  const root: HtmlNode[] = [];
+  const work: Pending[] = [{ nodes, out: root, depth: 0 }];
+  for (let job = work.pop(); job; job = work.pop()) {
+    // Children are cleaned in order; an unknown element's children take its place in the line.
+    const queue: RawNode[] = [...job.nodes].reverse();
+    for (let node = queue.pop(); node; node = queue.pop()) {
+      const element = cleanNode(node, options, job.out);
+      if (element === 'unwrap') {
+        for (let i = (node.children?.length ?? 0) - 1; i >= 0; i -= 1)
+          queue.push(node.children![i]!);
+      } else if (element) {
+        if (job.depth + 1 >= MAX_DEPTH) {
+          const text = flatText(node.children ?? []);
+          if (text) element.children.push({ kind: 'text', text });
+        } else
+          work.push({ nodes: node.children ?? [], out: element.children, depth: job.depth + 1 });
+      }
+    }
+  }
+  return root;
+}
+
+/**
+ * Puts the cleaned form of `node` into `out`; answers the element whose children are still to
+ * be cleaned, or "unwrap" when the children take the node's place.
+ */
+function cleanNode(
+  node: RawNode,
+  options: SanitizeOptions,
+  out: HtmlNode[],
+): HtmlElement | 'unwrap' | undefined {
   if (node.type === 'text') {
     if (node.data) out.push({ kind: 'text', text: node.data });
-    return;
+    return undefined;
   }
   // Scripts and styles are their own node types in the parser's tree; comments and directives too.
-  if (node.type !== 'tag') return;
+  if (node.type !== 'tag') return undefined;
   const name = (node.name ?? '').toLowerCase();
-  if (DROPPED.has(name)) return;
-  if (!KEPT.has(name)) {
-    cleanChildren(node.children, options, out);
-    return;
-  }
+  if (DROPPED.has(name)) return undefined;
+  if (!KEPT.has(name)) return 'unwrap';
   const tag = name as HtmlTag;
   const attribs = node.attribs ?? {};
   const element: HtmlElement = { kind: 'element', tag, children: [] };
@@ -252,21 +317,21 @@ function cleanNode(node: RawNode, options: SanitizeOptions, out: HtmlNode[]): vo
   } else if (tag === 'img') {
     const src = attribs.src?.trim();
     const ownOrigin = options.imageOrigins?.some((origin) => src?.startsWith(`${origin}/`));
-    if (!src || !(SECURE_ADDRESS.test(src) || (ownOrigin && WEB_ADDRESS.test(src)))) return;
+    if (!src || !(SECURE_ADDRESS.test(src) || (ownOrigin && WEB_ADDRESS.test(src))))
+      return undefined;
     element.src = src;
     if (attribs.alt) element.alt = attribs.alt;
-    const width = positiveNumber(attribs.width);
-    const height = positiveNumber(attribs.height);
-    if (width && height) element.aspectRatio = width / height;
+    const aspect = aspectOf(positiveNumber(attribs.width), positiveNumber(attribs.height));
+    if (aspect) element.aspectRatio = aspect;
     out.push(element);
-    return;
+    return undefined;
   } else if (tag === 'ol' || tag === 'ul') {
     element.listType = listTypeOf(attribs) ?? (tag === 'ol' ? 'decimal' : 'disc');
     const start = tag === 'ol' ? attribs.start?.trim() : undefined;
     if (start && /^-?\d{1,6}$/.test(start)) element.start = Number(start);
   }
-  if (tag !== 'br' && tag !== 'hr') cleanChildren(node.children, options, element.children);
   out.push(element);
+  return tag === 'br' || tag === 'hr' ? undefined : element;
 }
 
 /** Reads `html` into the cleaned tree; empty or missing text gives an empty list. */
@@ -280,7 +345,7 @@ export function sanitizeHtml(
     lowerCaseTags: true,
     lowerCaseAttributeNames: true,
   });
-  return cleanChildren(document.children as unknown as RawNode[], options, []);
+  return cleanAll(document.children as unknown as RawNode[], options);
 }
 
 /** The text a tree shows, whitespace collapsed; handy for labels and tests. */
