@@ -125,8 +125,9 @@ describe('HtmlContent with hostile sizes', () => {
     ['paragraphs', '<p>Fresh milk.</p>'.repeat(20_000)],
     ['links', '<a href="https://velka.test/p">link</a> '.repeat(20_000)],
     ['one list', `<ol>${'<li>item</li>'.repeat(20_000)}</ol>`],
-  ])('draws a long document of %s a page at a time', (_name, html) => {
+  ])('draws a long document of %s a page at a time', async (_name, html) => {
     render(<HtmlContent html={html} contentWidth={300} testID="html" />);
+    await screen.findByTestId('html-more', {}, { timeout: 10_000 });
     const first = drawnText();
     expect(first).toBeLessThan(html.length / 5);
     fireEvent.press(screen.getByTestId('html-more'));

@@ -1,6 +1,7 @@
 import { Image, type ImageStyle } from 'expo-image';
-import { Fragment, memo, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
+  ActivityIndicator,
   Linking,
   Pressable,
   StyleSheet,
@@ -16,6 +17,8 @@ import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 import {
   BLOCK_TAGS,
   sanitizeHtml,
+  sanitizeHtmlInSlices,
+  SLICE_CHARS,
   type HtmlElement,
   type HtmlNode,
   type HtmlTag,
@@ -475,6 +478,32 @@ export function groupsOf(nodes: HtmlNode[], limit = PAGE_WEIGHT): HtmlNode[][] {
   return groups;
 }
 
+/** The cleaned pages of `html`; a long document is read over several tasks (undefined until then). */
+function useCleanPages(
+  html: string | null | undefined,
+  allowMailto: boolean | undefined,
+  imageOrigins: readonly string[] | undefined,
+): HtmlNode[][] | undefined {
+  const long = (html?.length ?? 0) > SLICE_CHARS;
+  const short = useMemo(
+    () =>
+      long
+        ? undefined
+        : groupsOf(sanitizeHtml(html, { allowMailto, ...(imageOrigins && { imageOrigins }) })),
+    [long, html, allowMailto, imageOrigins],
+  );
+  const [read, setRead] = useState<{ html: string; pages: HtmlNode[][] }>();
+  useEffect(() => {
+    if (!long || !html) return undefined;
+    const options = { allowMailto, ...(imageOrigins && { imageOrigins }) };
+    return sanitizeHtmlInSlices(html, options, (nodes) =>
+      setRead({ html, pages: groupsOf(nodes) }),
+    );
+  }, [long, html, allowMailto, imageOrigins]);
+  if (!long) return short;
+  return read && read.html === html ? read.pages : undefined;
+}
+
 const HtmlPage = memo(function HtmlPage({
   nodes,
   ctx,
@@ -503,10 +532,7 @@ export const HtmlContent = memo(function HtmlContent({
   onLinkPress,
   testID,
 }: HtmlContentProps) {
-  const pages = useMemo(
-    () => groupsOf(sanitizeHtml(html, { allowMailto, ...(imageOrigins && { imageOrigins }) })),
-    [html, allowMailto, imageOrigins],
-  );
+  const pages = useCleanPages(html, allowMailto, imageOrigins);
   const [shown, setShown] = useState({ pages, count: 1 });
   // A new document starts again from its first page.
   const count = shown.pages === pages ? shown.count : 1;
@@ -520,6 +546,8 @@ export const HtmlContent = memo(function HtmlContent({
     [tagStyles, onLinkPress, contentWidth],
   );
   const textStyle = useMemo(() => [styles.base, baseStyle ?? {}], [baseStyle]);
+  if (pages === undefined)
+    return <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading" />;
   if (pages.length === 0) return null;
   return (
     <View testID={testID} style={{ width: contentWidth }}>

@@ -5,7 +5,7 @@
  * element gives up its tag and keeps its text. Links survive only with a web address (and e-mail
  * when the caller allows it); pictures only from https.
  */
-import { parseDocument } from 'htmlparser2';
+import { createDocumentStream, parseDocument } from 'htmlparser2';
 
 export type HtmlTag =
   | 'h1'
@@ -334,18 +334,103 @@ function cleanNode(
   return tag === 'br' || tag === 'hr' ? undefined : element;
 }
 
+const VOID = new Set([
+  'area',
+  'base',
+  'br',
+  'col',
+  'embed',
+  'hr',
+  'img',
+  'input',
+  'link',
+  'meta',
+  'param',
+  'source',
+  'track',
+  'wbr',
+]);
+/** Elements an opening tag of the same kind closes, as the parser does. */
+const CLOSED_BY_SIBLING = new Set(['li', 'p', 'td', 'th', 'tr', 'option', 'dt', 'dd']);
+/** Open elements the parser is given at most; deeper tags are left out, their text kept. */
+const PARSER_DEPTH = 64;
+const TAG = /<!--[\s\S]*?(?:-->|$)|<(\/?)([a-zA-Z][^\s/>]*)[^>]*>/g;
+
+/**
+ * Leaves out the tags nested past `PARSER_DEPTH` (and their closing tags) before the parser sees
+ * them: the parser's own bookkeeping grows with the square of the depth, so a document nested
+ * 100,000 deep would hold the thread for seconds. The count follows the parser's usual implied
+ * closes only roughly, which is enough: below the cleaner's own limit nothing is left out.
+ */
+function capNesting(html: string): string {
+  const open: string[] = [];
+  const skipped: string[] = [];
+  return html.replace(TAG, (tag, closing: string | undefined, rawName: string | undefined) => {
+    if (!rawName) return tag;
+    const name = rawName.toLowerCase();
+    if (closing) {
+      if (skipped[skipped.length - 1] === name) {
+        skipped.pop();
+        return ' ';
+      }
+      const at = open.lastIndexOf(name, open.length - 1);
+      if (at >= 0 && at >= open.length - 8) open.length = at;
+      return tag;
+    }
+    if (VOID.has(name) || tag.endsWith('/>')) return tag;
+    if (CLOSED_BY_SIBLING.has(name) && open[open.length - 1] === name) open.pop();
+    // A script or style past the limit keeps its tags, so its content still goes with it.
+    if (open.length > PARSER_DEPTH || (open.length === PARSER_DEPTH && !DROPPED.has(name))) {
+      skipped.push(name);
+      return ' ';
+    }
+    open.push(name);
+    return tag;
+  });
+}
+
+const PARSE_OPTIONS = { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true };
+
 /** Reads `html` into the cleaned tree; empty or missing text gives an empty list. */
 export function sanitizeHtml(
   html: string | null | undefined,
   options: SanitizeOptions = {},
 ): HtmlNode[] {
   if (!html) return [];
-  const document = parseDocument(html, {
-    decodeEntities: true,
-    lowerCaseTags: true,
-    lowerCaseAttributeNames: true,
-  });
+  const document = parseDocument(capNesting(html), PARSE_OPTIONS);
   return cleanAll(document.children as unknown as RawNode[], options);
+}
+
+/** Documents longer than this are read a slice per task (`sanitizeHtmlInSlices`). */
+export const SLICE_CHARS = 128 * 1024;
+
+/**
+ * `sanitizeHtml` for a long document: the parser reads it a slice per task, so the screen stays
+ * responsive; `done` gets the cleaned tree. Answers a function that stops the reading.
+ */
+export function sanitizeHtmlInSlices(
+  html: string,
+  options: SanitizeOptions,
+  done: (nodes: HtmlNode[]) => void,
+): () => void {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const text = capNesting(html);
+  const parser = createDocumentStream((error, document) => {
+    if (!stopped) done(error ? [] : cleanAll(document.children as unknown as RawNode[], options));
+  }, PARSE_OPTIONS);
+  let at = 0;
+  const step = () => {
+    parser.write(text.slice(at, at + SLICE_CHARS));
+    at += SLICE_CHARS;
+    if (at < text.length) timer = setTimeout(step, 0);
+    else parser.end();
+  };
+  timer = setTimeout(step, 0);
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
 }
 
 /** The text a tree shows, whitespace collapsed; handy for labels and tests. */

@@ -38,5 +38,6 @@ export function afterSplashScreen(name: keyof typeof AfterSplash & string): Lazy
 
 /** Fetches the screens after the splash, so the first of them need not wait for its code. */
 export function preloadAfterSplash(): void {
-  for (const screen of registered.values()) void screen.preload();
+  // A fetch that fails here is made again when a route first draws its screen.
+  for (const screen of registered.values()) screen.preload().catch(() => undefined);
 }
