@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appState, SCREENSHOTS, sessionForFile } from './harness';
-import { CANAL_VIEW, storePin } from './steps';
+import { backendRead, CANAL_VIEW, storePin } from './steps';
 
 const session = sessionForFile();
 const shot = (page: Page, name: string) =>
@@ -14,21 +14,34 @@ const shot = (page: Page, name: string) =>
 type Row = Record<string, unknown>;
 
 /** Honey of the Canal store, as a product card puts it into the cart. */
-const HONEY_LINE = {
-  id: 1,
-  productId: 1,
-  product_subsys: 'VKL0001',
-  product_code_app: 'VKL0001',
-  product_name: 'Wild Honey 500g',
-  price: 1250,
-  price_without_sale: 1500,
-  quantity: 1,
-  weight: 1,
-  type: 'Food',
-  type_was: 'Food',
-  item_list_id: 'e2e',
-  item_list_name: 'e2e',
-};
+async function honeyLine(): Promise<Row> {
+  const [p] = (
+    await backendRead(
+      session().backendUrl,
+      'Products',
+      'filter=storeId&filterValue=1&filter=product_code_app&filterValue=VKL0001',
+    )
+  ).data;
+  return {
+    id: p!.id,
+    productId: p!.id,
+    product_subsys: p!.product_subsys,
+    product_code_app: p!.product_code_app,
+    product_name: p!.product_name,
+    price: p!.sale_price,
+    price_without_sale: p!.price,
+    sale: p!.sale,
+    quantity: 1,
+    weight: 1,
+    type: 'Food',
+    type_was: 'Food',
+    url: p!.url,
+    product_order_limit: p!.product_order_limit,
+    available_stock: p!.available_stock,
+    item_list_id: 'e2e',
+    item_list_name: 'e2e',
+  };
+}
 
 async function canalHome(): Promise<Page> {
   const page = await session().newPage();
@@ -76,12 +89,13 @@ describe('a screen that throws', () => {
 describe('a damaged stored tree', () => {
   it('opens the app with the readable cart lines and keeps the unreadable ones aside', async () => {
     const page = await canalHome();
+    const line = await honeyLine();
     const stored = await page.evaluate(() => localStorage.getItem('persist:root'));
     const tree = JSON.parse(stored!) as Record<string, string>;
     const damaged = {
       ...tree,
       cart: JSON.stringify({
-        data: [null, HONEY_LINE, { quantity: 2 }, { ...HONEY_LINE, product_subsys: 'B', url: {} }],
+        data: [null, line, { quantity: 2 }, { ...line, product_subsys: 'B', url: {} }],
         deliveryType: 'Delivery',
       }),
       TimeSlots: JSON.stringify({ selectedTimeSlots: { Food: 1 }, data: 'none' }),
@@ -100,7 +114,7 @@ describe('a damaged stored tree', () => {
     const lines = await appState(page, (s: { cart: { data: Row[] } }) =>
       s.cart.data.map((l) => l.product_subsys),
     );
-    assert.deepEqual(lines, ['VKL0001']);
+    assert.deepEqual(lines, [line.product_subsys]);
     const aside = await page.evaluate(() =>
       JSON.parse(localStorage.getItem('persist:root:unreadable:cart.data') ?? 'null'),
     );
@@ -113,7 +127,7 @@ describe('a damaged stored tree', () => {
 
     await page.locator('[data-testid="header-cart"]:visible').first().click();
     await page.getByTestId('cart-screen').waitFor();
-    await page.getByText('Wild Honey 500g').first().waitFor();
+    await page.getByText('Wild Honey 500 g').first().waitFor();
     await shot(page, 'damaged-tree-cart');
     await page.close();
   });

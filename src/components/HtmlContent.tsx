@@ -437,7 +437,9 @@ function textParts(text: string, limit: number): HtmlNode[] {
       const blank = text.lastIndexOf(' ', to);
       if (blank > from) to = blank + 1;
     }
-    parts.push({ kind: 'text', text: text.slice(from, to) });
+    const part = text.slice(from, to);
+    // A page of blanks alone would draw as nothing above its "Show more".
+    if (part.trim()) parts.push({ kind: 'text', text: part });
     from = to;
   }
   return parts;

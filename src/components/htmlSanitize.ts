@@ -257,7 +257,8 @@ function flatText(nodes: RawNode[]): string {
     }
     for (let i = (node.children?.length ?? 0) - 1; i >= 0; i -= 1) stack.push(node.children![i]!);
   }
-  return parts.join('');
+  // Tags left out before parsing leave runs of blanks behind; drawn text collapses them anyway.
+  return parts.join('').replace(/\s+/g, ' ');
 }
 
 /** One element to clean: its parser nodes, where their cleaned forms go, and its depth. */
