@@ -125,7 +125,8 @@ async function readStored(timeoutMs: number): Promise<RestoredTree | typeof TIME
     stored.set(ROOT_UNIT, rootRaw);
     const root = parse(rootRaw);
     if (isPlainObject(root.value)) {
-      for (const [slice, raw] of Object.entries(root.value)) if (slice !== '_persist') take(slice, raw);
+      for (const [slice, raw] of Object.entries(root.value))
+        if (slice !== '_persist') take(slice, raw);
     } else {
       console.warn('Stored state could not be read; starting fresh');
       aside.push(keepAside(UNREADABLE_KEY, rootRaw));
