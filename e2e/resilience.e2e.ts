@@ -128,7 +128,7 @@ describe('a damaged stored tree', () => {
     await page.locator('[data-testid="header-cart"]:visible').first().click();
     await page.getByTestId('cart-screen').waitFor();
     await page.getByText('Grocery Items: 1').waitFor();
-    await page.getByText('Grocery Products').click();
+    await page.getByRole('button', { name: 'Grocery Products' }).click();
     await page.getByText('Wild Honey 500 g').first().waitFor();
     await shot(page, 'damaged-tree-cart');
     await page.close();
