@@ -1,4 +1,4 @@
-import { eventLog, type EventEntry } from './eventLog';
+import { EVENT_LOG_LIMIT, eventLog, type EventEntry } from './eventLog';
 
 const windowLog = () => (globalThis as { __velkaEvents?: EventEntry[] }).__velkaEvents;
 
@@ -22,6 +22,16 @@ it('hands out copies that do not change the log', () => {
   eventLog.clear();
   eventLog.entries().push({ service: 'adjust', name: 'forged', params: {} });
   expect(eventLog.entries()).toEqual([]);
+});
+
+it('keeps only the newest calls, in the same shared array', () => {
+  eventLog.clear();
+  const shared = windowLog();
+  for (let n = 0; n < EVENT_LOG_LIMIT + 25; n += 1) eventLog.record('firebase', `e${n}`);
+  expect(windowLog()).toBe(shared);
+  expect(shared).toHaveLength(EVENT_LOG_LIMIT);
+  expect(shared?.[0]?.name).toBe('e25');
+  expect(shared?.at(-1)?.name).toBe(`e${EVENT_LOG_LIMIT + 24}`);
 });
 
 describe('while developing', () => {

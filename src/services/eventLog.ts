@@ -1,6 +1,6 @@
 /**
  * The in-memory record of every reporting call made by the web and test implementations of the
- * bindings, in call order. Browser tests read it as `window.__velkaEvents`; Jest tests read it
+ * bindings, in call order, the newest `EVENT_LOG_LIMIT` of them. Browser tests read it as `window.__velkaEvents`; Jest tests read it
  * with `eventLog.entries()`.
  */
 
@@ -12,6 +12,9 @@ export interface EventEntry {
   name: string;
   params: Readonly<Record<string, unknown>>;
 }
+
+/** The newest calls kept; a long session would otherwise grow the log without end. */
+export const EVENT_LOG_LIMIT = 500;
 
 const entries: EventEntry[] = [];
 (globalThis as { __velkaEvents?: EventEntry[] }).__velkaEvents = entries;
@@ -32,6 +35,8 @@ export const eventLog = {
     options: RecordOptions = {},
   ): void {
     entries.push({ service, name, params });
+    // Trimmed in place, so `window.__velkaEvents` stays the same array.
+    if (entries.length > EVENT_LOG_LIMIT) entries.splice(0, entries.length - EVENT_LOG_LIMIT);
     if (echo) {
       const shown = options.secret
         ? Object.fromEntries(Object.keys(params).map((key) => [key, '[hidden]']))

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { dequal } from 'dequal/lite';
 
 import type { CategoryRecord } from '@/api/records';
 
@@ -11,7 +12,8 @@ const categoriesSlice = createSlice({
   initialState: { data: null } as CategoriesState,
   reducers: {
     addCategories(state, action: PayloadAction<CategoryRecord[] | null>) {
-      state.data = action.payload;
+      // Each detail visit reads the list again; an equal answer must not re-render or re-save.
+      if (!dequal(original(state)?.data, action.payload)) state.data = action.payload;
     },
   },
 });

@@ -1,12 +1,13 @@
-import type { TimeSlotRecord, WishlistRecord } from '@/api/records';
+import type { CategoryRecord, TimeSlotRecord, WishlistRecord } from '@/api/records';
 
 import { rootReducer, type RootState } from '../rootReducer';
 import { addStoreId } from './address';
 import { addItem } from './cart';
+import { addCategories } from './categories';
 import { first_time_user_action } from './main';
 import { addToken, addUserData, clearUserData } from './register';
 import { stepperAction, stepperClearAction } from './stepper';
-import { setSelectedTimeSlots } from './timeSlots';
+import { addTimeSlots, setSelectedTimeSlots } from './timeSlots';
 import { addWishList } from './wishlist';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
@@ -24,6 +25,27 @@ describe('setSelectedTimeSlots', () => {
     );
     expect(state.TimeSlots.selectedTimeSlots.map((s) => s.id)).toEqual(expected);
   });
+});
+
+describe('a list read again', () => {
+  const categories = (name: string) =>
+    [{ id: 1, name, children: [{ id: 2, name: 'Rice' }] }] as unknown as CategoryRecord[];
+  const slots = (from: string) => [{ id: 1, type: 'Food', from }] as unknown as TimeSlotRecord[];
+
+  it.each`
+    case            | stored                               | same                                 | changed
+    ${'categories'} | ${addCategories(categories('Food'))} | ${addCategories(categories('Food'))} | ${addCategories(categories('Grocery'))}
+    ${'time slots'} | ${addTimeSlots(slots('09:00'))}      | ${addTimeSlots(slots('09:00'))}      | ${addTimeSlots(slots('10:00'))}
+  `(
+    '$case: an equal answer leaves the state as it was, a different one replaces it',
+    ({ stored, same, changed }) => {
+      const before = rootReducer(initial(), stored);
+      expect(rootReducer(before, same)).toBe(before);
+      const after = rootReducer(before, changed);
+      expect(after).not.toBe(before);
+      expect(after).toEqual(rootReducer(initial(), changed));
+    },
+  );
 });
 
 describe('addWishList', () => {

@@ -1,4 +1,5 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { dequal } from 'dequal/lite';
 
 import type { TimeSlotRecord } from '@/api/records';
 
@@ -28,7 +29,8 @@ const timeSlotsSlice = createSlice({
   initialState,
   reducers: {
     addTimeSlots(state, action: PayloadAction<TimeSlotRecord[] | null>) {
-      state.data = action.payload;
+      // Read again on each detail visit; an equal answer keeps the stored list.
+      if (!dequal(original(state)?.data, action.payload)) state.data = action.payload;
     },
     setSelectedTimeSlots(state, action: PayloadAction<TimeSlotRecord>) {
       const slot = action.payload;
