@@ -1,3 +1,8 @@
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { screenWidth } from '@/theme';
@@ -86,6 +91,61 @@ it('stops its timer when it goes', () => {
   const view = renderHeader();
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('while another screen is on top', () => {
+  /** The little of a screen's navigation object the header listens to. */
+  function screenNavigation() {
+    const listeners = new Map<string, Set<() => void>>();
+    let focused = true;
+    const emit = (type: 'focus' | 'blur') => {
+      focused = type === 'focus';
+      act(() => listeners.get(type)?.forEach((listener) => listener()));
+    };
+    const navigation = {
+      isFocused: () => focused,
+      addListener(type: string, listener: () => void) {
+        if (!listeners.has(type)) listeners.set(type, new Set());
+        listeners.get(type)!.add(listener);
+        return () => listeners.get(type)!.delete(listener);
+      },
+    };
+    return { navigation: navigation as unknown as NavigationProp<ParamListBase>, emit };
+  }
+
+  function renderOnScreen(endTime: string) {
+    const { navigation, emit } = screenNavigation();
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <SectionHeader sectionTitle="Deals" sectionType="Big" flashSale endTime={endTime} />
+      </NavigationContext.Provider>,
+    );
+    return emit;
+  }
+
+  it('rests its timer, then shows the time left as soon as it is back', () => {
+    const emit = renderOnScreen(end);
+    tick();
+    emit('blur');
+    expect(jest.getTimerCount()).toBe(0);
+    tick(60_000);
+    expect(cards()).toHaveTextContent('04HOURS59MINUTES59SECONDS');
+    emit('focus');
+    expect(cards()).toHaveTextContent('04HOURS58MINUTES59SECONDS');
+    tick();
+    expect(cards()).toHaveTextContent('04HOURS58MINUTES58SECONDS');
+  });
+
+  it('keeps "00" showing after a run that ended exactly at zero', () => {
+    const emit = renderOnScreen('2024-05-10T15:00:01');
+    tick();
+    expect(cards()).toHaveTextContent('00HOURS00MINUTES00SECONDS');
+    emit('blur');
+    tick(5000);
+    emit('focus');
+    expect(cards()).toHaveTextContent('00HOURS00MINUTES00SECONDS');
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 it('shows a count unless zero, and "View all" calls back', () => {

@@ -1,4 +1,5 @@
-import { memo, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { memo, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
@@ -30,18 +31,51 @@ export interface SectionHeaderProps {
   testID?: string;
 }
 
-/** Ticks every second towards the sale's end; stops at zero or below and when the header goes. */
+/**
+ * Whether the screen holding the header is the one in view. Outside a navigator (a header drawn
+ * on its own) it always is.
+ */
+function useScreenInView(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [inView, setInView] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    setInView(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setInView(true));
+    const offBlur = navigation.addListener('blur', () => setInView(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inView;
+}
+
+/**
+ * Ticks every second towards the sale's end; stops at zero or below and when the header goes.
+ * While another screen is on top the timer rests; back in view it catches up at once.
+ */
 function useCountdown(endTime: string | null | undefined): CountdownBreakdown | null {
   const [breakdown, setBreakdown] = useState<CountdownBreakdown | null>(null);
+  const inView = useScreenInView();
+  const run = useRef<{ endTime: string; finished: boolean } | null>(null);
   useEffect(() => {
-    if (!endTime) return undefined;
-    const timer = setInterval(() => {
+    if (!endTime || !inView) return undefined;
+    const resumed = run.current?.endTime === endTime;
+    if (resumed && run.current?.finished) return undefined;
+    run.current = { endTime, finished: false };
+    const fire = () => {
       const next = breakDown(saleRemainder(endTime, Date.now()));
       setBreakdown(next);
-      if (isFinished(next)) clearInterval(timer);
-    }, COUNTDOWN_TICK_MS);
+      if (isFinished(next)) {
+        run.current = { endTime, finished: true };
+        clearInterval(timer);
+      }
+    };
+    const timer = setInterval(fire, COUNTDOWN_TICK_MS);
+    if (resumed) fire();
     return () => clearInterval(timer);
-  }, [endTime]);
+  }, [endTime, inView]);
   return breakdown;
 }
 
