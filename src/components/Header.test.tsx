@@ -196,6 +196,38 @@ describe('HeaderMarquee', () => {
     });
     jest.useRealTimers();
   });
+  it('in the browser, slides a row of copies by one pass of text and gap every six seconds', () => {
+    // The browser's own file: Jest picks the phone sibling for './HeaderMarquee'.
+    const { HeaderMarquee: WebMarquee } = jest.requireActual<{
+      HeaderMarquee: typeof HeaderMarquee;
+    }>('./HeaderMarquee.tsx');
+    jest.useFakeTimers();
+    render(<WebMarquee text="Free delivery" width={300} textStyle={{}} testID="strip" />);
+    const measured = screen
+      .getAllByText('Free delivery', { includeHiddenElements: true })
+      .find((text) => text.props.onLayout);
+    act(() => {
+      measured?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 130, height: 18 } } });
+      jest.advanceTimersByTime(499);
+    });
+    expect(screen.queryByTestId('strip-row')).toBeNull();
+
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    const row = screen.getByTestId('strip-row');
+    expect(StyleSheet.flatten(row.props.style)).toMatchObject({
+      animationKeyframes: [
+        { '0%': { transform: 'translateX(0px)' }, '100%': { transform: 'translateX(-180px)' } },
+      ],
+      animationDuration: '6000ms',
+      animationTimingFunction: 'linear',
+      animationIterationCount: 'infinite',
+    });
+    // Two passes of 180 fill the 300-wide strip; a third shows while the row slides.
+    expect(screen.getAllByText('Free delivery')).toHaveLength(3);
+    jest.useRealTimers();
+  });
 });
 
 describe('Header navigation', () => {

@@ -1,68 +1,57 @@
-import { Marquee } from '@animatereactnative/marquee';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-const passMs = 6000;
-const startDelayMs = 500;
-const spacing = 50;
-const frameRate = 60;
+import {
+  marqueeStyles,
+  PASS_MS,
+  SPACING,
+  useMarqueeText,
+  type HeaderMarqueeProps,
+} from './HeaderMarquee.shared';
+
+/** The browser's style keys for a CSS animation, which react-native-web turns into keyframes. */
+interface CssAnimation {
+  animationKeyframes: Record<string, { transform: string }>[];
+  animationDuration: string;
+  animationTimingFunction: string;
+  animationIterationCount: string;
+}
 
 /**
- * One line of text scrolling left without end: a full pass (text plus the gap to its repeat)
- * takes six seconds whatever the text's length, after a short wait.
+ * One line of text scrolling left without end, after a short wait. Copies of the text and its gap
+ * sit in a row that a CSS animation slides by one pass and starts again; the browser runs it off
+ * the main thread, so the page does no work per frame.
  */
-export function HeaderMarquee({
-  text,
-  width,
-  textStyle,
-  testID,
-}: {
-  text: string;
-  width: number;
-  textStyle: TextStyle;
-  testID?: string;
-}) {
-  const [textWidth, setTextWidth] = useState(0);
-  const [started, setStarted] = useState(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setStarted(true), startDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
-
-  // The library moves by `speed` units per frame; a pass covers the text and its gap.
-  const speed = (textWidth + spacing) / (passMs / (1000 / frameRate));
-  const line = (
-    <Text style={textStyle} numberOfLines={1}>
-      {text}
-    </Text>
-  );
+export function HeaderMarquee({ text, width, textStyle, testID }: HeaderMarqueeProps) {
+  const { textWidth, scrolling, measure, line } = useMarqueeText(text, textStyle);
+  const pass = textWidth + SPACING;
+  // Enough copies that the strip stays full while the row slides by one pass.
+  const copies = scrolling ? Math.ceil(width / pass) + 1 : 0;
+  const slide: CssAnimation = {
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${-pass}px)` } },
+    ],
+    animationDuration: `${PASS_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  };
 
   return (
-    <View style={[styles.box, { width }]} testID={testID}>
-      {/* Measures the whole text once, unclipped, for the speed. */}
-      <View style={styles.measure} pointerEvents="none">
-        <Text
-          style={textStyle}
-          onLayout={(e) => setTextWidth(e.nativeEvent.layout.width)}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
+    <View style={[marqueeStyles.box, { width }]} testID={testID}>
+      {measure}
+      {scrolling ? (
+        <View
+          style={[{ flexDirection: 'row', width: copies * pass }, slide as ViewStyle]}
+          testID={testID && `${testID}-row`}
         >
-          {text}
-        </Text>
-      </View>
-      {started && text && textWidth > 0 ? (
-        <Marquee speed={speed} spacing={spacing} frameRate={frameRate} withGesture={false}>
-          {line}
-        </Marquee>
+          {Array.from({ length: copies }, (_, n) => (
+            <View key={n} style={{ width: pass }}>
+              {line}
+            </View>
+          ))}
+        </View>
       ) : (
         line
       )}
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden', justifyContent: 'center' },
-  measure: { position: 'absolute', opacity: 0, flexDirection: 'row', width: 10000 },
-});
