@@ -303,10 +303,15 @@ describe('reads', () => {
 
   it('serves the images the records name, as absolute addresses', async () => {
     const [settings] = (await b.get('/api/read/Site_Appearance_Settings')).json().data;
-    expect(settings.splash_image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/splash\/.+\.svg$/);
+    expect(settings.splash_image).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/images\/splash\/.+\.png$/);
     const img = await b.raw('GET', new URL(settings.splash_image).pathname);
-    expect(img.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect(img.body).toContain('Velka Online');
+    expect(img.headers['content-type']).toBe('image/png');
+    expect(img.body.slice(1, 4)).toBe('PNG');
+    // The help pages still ask for drawings.
+    const drawing = await b.raw('GET', '/images/nps/Velka-Online.svg');
+    expect(drawing.headers['content-type']).toMatch(/^image\/svg\+xml/);
+    expect(drawing.body).toContain('Velka Online');
+    expect((await b.raw('GET', '/images/product/rice.gif')).statusCode).toBe(404);
   });
 });
 

@@ -261,12 +261,12 @@ export function buildBackend(
     '/images/:kind/:file',
     async (request, reply) => {
       const { kind, file } = request.params;
-      const slug = /^([A-Za-z0-9-]{1,80})\.svg$/.exec(file)?.[1];
-      if (!slug) throw new HttpError(404, 'No such image');
+      const image = drawImage(kind, file);
+      if (!image) throw new HttpError(404, 'No such image');
       return reply
-        .type('image/svg+xml')
+        .type(image.type)
         .header('Cache-Control', 'public, max-age=86400')
-        .send(drawImage(kind, slug));
+        .send(image.body);
     },
   );
 
