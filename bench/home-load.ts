@@ -13,54 +13,28 @@
  * printed without it. Beside the times it prints the gzipped JavaScript fetched before the first
  * screen and in all, and each figure's ratio to the baseline with its target.
  */
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import type { Browser, BrowserContextOptions } from 'playwright-core';
-import sirv from 'sirv';
 
 import { startBackend } from '../dev-backend/src/server';
 import { launchChromium } from '../e2e/browser';
 
+import { exportWeb, median, ROOT, serve, VIEWPORT } from './browserBench';
 import { exportScripts } from './bundle-breakdown';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 4115);
-const ROOT = path.resolve(__dirname, '..');
 const APP_DIST = path.join(ROOT, 'bench/dist/app');
 const BASELINE = path.join(ROOT, 'bench/baseline');
 const BASELINE_DIST = path.join(BASELINE, 'dist');
-const VIEWPORT = { width: 412, height: 860 };
 /** The splash screen's fixed hand-over after its image loads, read from its source. */
 const SPLASH_WAIT_MS = Number(
   /HAND_OVER_DELAY_MS = (\d+)/.exec(
     readFileSync(path.join(ROOT, 'src/app/SplashScreen.tsx'), 'utf8'),
   )?.[1],
 );
-
-function exportWeb(cwd: string, outDir: string, env: Record<string, string> = {}) {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    cwd,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-    stdio: 'ignore',
-  });
-}
-
-async function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const assets = sirv(dir, { single: true, dev: false });
-  const server = createServer((req, res) => assets(req, res));
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}`, server };
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-};
 
 /** Stored state of a returning shopper pinned to a Lahore store, taken from a real app run. */
 async function returningShopper(browser: Browser, appUrl: string) {
