@@ -44,6 +44,7 @@ const RUN_RATES = RATES.filter((r) =>
 const CART_SIZES = [10, 50, 150] as const;
 const LISTING_SIZES = [100, 1000, 5000] as const;
 const VISITS = 30;
+const WARM_UP_VISITS = 5;
 const IDLE_MS = 5000;
 /** The listing's first product of the long seed category (dev-backend/seed/listing.ts). */
 const HONEY = 'product-open-700001';
@@ -448,9 +449,8 @@ async function detailVisits(browser: Browser, appUrl: string, rate: Rate): Promi
     );
     return { heap: heap.usedSize, nodes: dom.nodes, listeners: dom.jsEventListeners, events };
   };
-  // Two visits first, so the screens' code and first caches are in before the count starts.
-  await visit();
-  await visit();
+  // A few visits first, so the screens' code is loaded and warm before the count starts.
+  for (let n = 0; n < WARM_UP_VISITS; n += 1) await visit();
   const before = await snapshot();
   await resetProbes(page);
   for (let n = 0; n < VISITS; n += 1) await visit();

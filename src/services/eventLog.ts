@@ -14,7 +14,7 @@ export interface EventEntry {
 }
 
 /** The newest calls kept; a long session would otherwise grow the log without end. */
-export const EVENT_LOG_LIMIT = 500;
+export const EVENT_LOG_LIMIT = 200;
 
 const entries: EventEntry[] = [];
 (globalThis as { __velkaEvents?: EventEntry[] }).__velkaEvents = entries;
