@@ -196,7 +196,7 @@ describe('HeaderMarquee', () => {
     });
     jest.useRealTimers();
   });
-  it('in the browser, slides a row of copies by one pass of text and gap every six seconds', () => {
+  it('in the browser, slides two runs of copies by one run, six seconds a pass', () => {
     // The browser's own file: Jest picks the phone sibling for './HeaderMarquee'.
     const { HeaderMarquee: WebMarquee } = jest.requireActual<{
       HeaderMarquee: typeof HeaderMarquee;
@@ -218,14 +218,15 @@ describe('HeaderMarquee', () => {
     const row = screen.getByTestId('strip-row');
     expect(StyleSheet.flatten(row.props.style)).toMatchObject({
       animationKeyframes: [
-        { '0%': { transform: 'translateX(0px)' }, '100%': { transform: 'translateX(-180px)' } },
+        { '0%': { transform: 'translateX(0%)' }, '100%': { transform: 'translateX(-50%)' } },
       ],
-      animationDuration: '6000ms',
+      // Two passes of 180 fill the 300-wide strip: a run of 360 in twelve seconds.
+      width: 720,
+      animationDuration: '12000ms',
       animationTimingFunction: 'linear',
       animationIterationCount: 'infinite',
     });
-    // Two passes of 180 fill the 300-wide strip; a third shows while the row slides.
-    expect(screen.getAllByText('Free delivery')).toHaveLength(3);
+    expect(screen.getAllByText('Free delivery')).toHaveLength(4);
     jest.useRealTimers();
   });
 });

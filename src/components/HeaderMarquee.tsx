@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   marqueeStyles,
@@ -8,42 +8,29 @@ import {
   type HeaderMarqueeProps,
 } from './HeaderMarquee.shared';
 
-/** The browser's style keys for a CSS animation, which react-native-web turns into keyframes. */
-interface CssAnimation {
-  animationKeyframes: Record<string, { transform: string }>[];
-  animationDuration: string;
-  animationTimingFunction: string;
-  animationIterationCount: string;
-}
-
 /**
- * One line of text scrolling left without end, after a short wait. Copies of the text and its gap
- * sit in a row that a CSS animation slides by one pass and starts again; the browser runs it off
- * the main thread, so the page does no work per frame.
+ * One line of text scrolling left without end, after a short wait. The row holds two equal runs
+ * of copies (text and gap), each at least as wide as the strip; a CSS animation slides it by one
+ * run and starts again, which the browser runs off the main thread.
  */
 export function HeaderMarquee({ text, width, textStyle, testID }: HeaderMarqueeProps) {
   const { textWidth, scrolling, measure, line } = useMarqueeText(text, textStyle);
   const pass = textWidth + SPACING;
-  // Enough copies that the strip stays full while the row slides by one pass.
-  const copies = scrolling ? Math.ceil(width / pass) + 1 : 0;
-  const slide: CssAnimation = {
-    animationKeyframes: [
-      { '0%': { transform: 'translateX(0px)' }, '100%': { transform: `translateX(${-pass}px)` } },
-    ],
-    animationDuration: `${PASS_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  };
+  const perRun = scrolling ? Math.ceil(width / pass) : 0;
 
   return (
     <View style={[marqueeStyles.box, { width }]} testID={testID}>
       {measure}
       {scrolling ? (
         <View
-          style={[{ flexDirection: 'row', width: copies * pass }, slide as ViewStyle]}
+          style={[
+            styles.row,
+            // One run is `perRun` passes; each pass keeps its six seconds.
+            { width: 2 * perRun * pass, animationDuration: `${perRun * PASS_MS}ms` } as ViewStyle,
+          ]}
           testID={testID && `${testID}-row`}
         >
-          {Array.from({ length: copies }, (_, n) => (
+          {Array.from({ length: 2 * perRun }, (_, n) => (
             <View key={n} style={{ width: pass }}>
               {line}
             </View>
@@ -55,3 +42,15 @@ export function HeaderMarquee({ text, width, textStyle, testID }: HeaderMarqueeP
     </View>
   );
 }
+
+// react-native-web makes keyframes only from styles created here, not from inline ones.
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    animationKeyframes: [
+      { '0%': { transform: 'translateX(0%)' }, '100%': { transform: 'translateX(-50%)' } },
+    ],
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+});
