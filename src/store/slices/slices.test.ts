@@ -7,7 +7,7 @@ import { addCategories } from './categories';
 import { first_time_user_action } from './main';
 import { addToken, addUserData, clearUserData } from './register';
 import { stepperAction, stepperClearAction } from './stepper';
-import { addTimeSlots, setSelectedTimeSlots } from './timeSlots';
+import { setSelectedTimeSlots } from './timeSlots';
 import { addWishList } from './wishlist';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
@@ -27,25 +27,17 @@ describe('setSelectedTimeSlots', () => {
   });
 });
 
-describe('a list read again', () => {
+describe('addCategories', () => {
   const categories = (name: string) =>
     [{ id: 1, name, children: [{ id: 2, name: 'Rice' }] }] as unknown as CategoryRecord[];
-  const slots = (from: string) => [{ id: 1, type: 'Food', from }] as unknown as TimeSlotRecord[];
 
-  it.each`
-    case            | stored                               | same                                 | changed
-    ${'categories'} | ${addCategories(categories('Food'))} | ${addCategories(categories('Food'))} | ${addCategories(categories('Grocery'))}
-    ${'time slots'} | ${addTimeSlots(slots('09:00'))}      | ${addTimeSlots(slots('09:00'))}      | ${addTimeSlots(slots('10:00'))}
-  `(
-    '$case: an equal answer leaves the state as it was, a different one replaces it',
-    ({ stored, same, changed }) => {
-      const before = rootReducer(initial(), stored);
-      expect(rootReducer(before, same)).toBe(before);
-      const after = rootReducer(before, changed);
-      expect(after).not.toBe(before);
-      expect(after).toEqual(rootReducer(initial(), changed));
-    },
-  );
+  it('leaves the state as it was for an equal list and replaces it for another', () => {
+    const before = rootReducer(initial(), addCategories(categories('Food')));
+    expect(rootReducer(before, addCategories(categories('Food')))).toBe(before);
+    const after = rootReducer(before, addCategories(categories('Grocery')));
+    expect(after.Categories.data).toEqual(categories('Grocery'));
+    expect(rootReducer(after, addCategories(null)).Categories.data).toBeNull();
+  });
 });
 
 describe('addWishList', () => {

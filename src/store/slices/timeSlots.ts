@@ -1,5 +1,4 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
-import { dequal } from 'dequal/lite';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { TimeSlotRecord } from '@/api/records';
 
@@ -29,8 +28,7 @@ const timeSlotsSlice = createSlice({
   initialState,
   reducers: {
     addTimeSlots(state, action: PayloadAction<TimeSlotRecord[] | null>) {
-      // Read again on each detail visit; an equal answer keeps the stored list.
-      if (!dequal(original(state)?.data, action.payload)) state.data = action.payload;
+      state.data = action.payload;
     },
     setSelectedTimeSlots(state, action: PayloadAction<TimeSlotRecord>) {
       const slot = action.payload;
