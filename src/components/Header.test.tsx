@@ -169,16 +169,21 @@ describe('Header strips', () => {
 });
 
 describe('HeaderMarquee', () => {
-  it('waits half a second, then scrolls a pass of text and gap in six seconds', () => {
-    jest.useFakeTimers();
-    render(<HeaderMarquee text="Free delivery" width={300} textStyle={{}} />);
+  /** Lays the unclipped text out `width` wide, then lets `ms` pass. */
+  function measureText(width: number, ms: number) {
     const measured = screen
       .getAllByText('Free delivery', { includeHiddenElements: true })
       .find((text) => text.props.onLayout);
     act(() => {
-      measured?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 130, height: 18 } } });
-      jest.advanceTimersByTime(400);
+      measured?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height: 18 } } });
+      jest.advanceTimersByTime(ms);
     });
+  }
+
+  it('waits half a second, then scrolls a pass of text and gap in six seconds', () => {
+    jest.useFakeTimers();
+    render(<HeaderMarquee text="Free delivery" width={300} textStyle={{}} />);
+    measureText(130, 400);
     expect(screen.UNSAFE_queryByType(Marquee)).toBeNull();
 
     act(() => {
@@ -196,6 +201,7 @@ describe('HeaderMarquee', () => {
     });
     jest.useRealTimers();
   });
+
   it('in the browser, slides two runs of copies by one run, six seconds a pass', () => {
     // The browser's own file: Jest picks the phone sibling for './HeaderMarquee'.
     const { HeaderMarquee: WebMarquee } = jest.requireActual<{
@@ -203,13 +209,7 @@ describe('HeaderMarquee', () => {
     }>('./HeaderMarquee.tsx');
     jest.useFakeTimers();
     render(<WebMarquee text="Free delivery" width={300} textStyle={{}} testID="strip" />);
-    const measured = screen
-      .getAllByText('Free delivery', { includeHiddenElements: true })
-      .find((text) => text.props.onLayout);
-    act(() => {
-      measured?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 130, height: 18 } } });
-      jest.advanceTimersByTime(499);
-    });
+    measureText(130, 499);
     expect(screen.queryByTestId('strip-row')).toBeNull();
 
     act(() => {
