@@ -1,14 +1,16 @@
 /** Small reading rules of the back end's records, shared by every screen that reads them. */
+import { OTHER_CITIES_STORE, UNLIMITED_STORE } from '@/domain/constants';
+
 import type { ProductRecord, StoreLookupResult, TimeSlotRecord, UserRecord } from './records';
 
 /** The store kept for other cities (non-food only), used when a look-up names none. */
-export const OTHER_CITIES_STORE_ID = 27;
+export const OTHER_CITIES_STORE_ID = OTHER_CITIES_STORE;
 export const OTHER_CITIES = 'Other Cities';
 export const OTHER_STORE = 'Other Store';
 export const DEFAULT_STORE_TYPE = 'default';
 
 /** Where no slot ever counts as full for the shopper. */
-export const UNLIMITED_SLOT_STORE_ID = 28;
+export const UNLIMITED_SLOT_STORE_ID = UNLIMITED_STORE;
 
 /**
  * A number field as sent: a number, or a number written as text; NaN for anything else. Never

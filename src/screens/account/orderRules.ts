@@ -4,12 +4,13 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { OrderRecord } from '@/api/records';
 import { customToFixed, numberWithCommas } from '@/helpers/numberFormat';
+import { CARD_WAY, wayByMethod } from '@/screens/checkout/paymentWays';
 
 dayjs.extend(localizedFormat);
 
 export const CANCELLED_BY_BUYER = 'Buyer Cancelled';
 export const CONFIRMED = 'Confirmed';
-export const CREDIT_CARD = 'Credit Card';
+export const CREDIT_CARD = CARD_WAY.method;
 
 /** Statuses whose amount on the card is the bill as placed. */
 const SHIPPED = ['Shipped', 'Delivered', 'Partially Delivered', 'Return'];
@@ -65,7 +66,7 @@ export function canCancel(order: Pick<OrderRecord, 'order_status'>): boolean {
 }
 
 export function canConfirm(order: StatusFields): boolean {
-  return order.order_status === 'New' && order.payment_method !== CREDIT_CARD;
+  return order.order_status === 'New' && (wayByMethod(order.payment_method)?.confirmable ?? true);
 }
 
 /** The stored status allows the change to the target. */

@@ -542,7 +542,7 @@ export function CartScreen() {
               walletOn: current.walletOn,
               allocation: allocationRef.current,
               charges: chargesRef.current,
-            }) as unknown as Record<string, unknown>,
+            }),
           ),
         );
       },

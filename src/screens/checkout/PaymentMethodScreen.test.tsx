@@ -1,12 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { apiClient } from '@/api';
 import { showToast } from '@/components/toast';
 import { eventLog } from '@/services/eventLog';
 import { addCity, addStoreId } from '@/store/slices/address';
 import { addItem, clearCart, type CartLineInput } from '@/store/slices/cart';
+import {
+  addTimeSlots,
+  clearSelectedTimeSlots,
+  setSelectedTimeSlots,
+} from '@/store/slices/timeSlots';
 import { setIsPaid, setOrderDataCopy, setPendingCardPayment } from '@/store/slices/main';
 import { addToken, addUserData } from '@/store/slices/register';
 import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
@@ -64,10 +71,17 @@ const bankSays = (status: string, amount: unknown = 380) =>
   JSON.stringify(JSON.stringify({ TransactionStatus: status, TransactionAmount: amount }));
 
 async function setup(
-  opts: { pending?: PendingCardPayment | null; params?: Record<string, string> } = {},
+  opts: {
+    pending?: PendingCardPayment | null;
+    params?: Record<string, string>;
+    /** The paid flag; set with a pending payment unless told. */
+    paid?: boolean;
+    element?: ReactElement;
+    more?: UnknownAction[];
+  } = {},
 ) {
   mockParams = opts.params;
-  return renderInStore(<PaymentMethodScreen />, [
+  return renderInStore(opts.element ?? <PaymentMethodScreen />, [
     addToken('t0k3n'),
     addUserData({ id: 7, name: 'Dev', phone_no: '03001234567' }),
     addStoreId(3),
@@ -82,11 +96,16 @@ async function setup(
       weight: 1,
     } as CartLineInput),
     setOrderDataCopy(bill),
+    clearSelectedTimeSlots(),
     // The stored tree outlives a test: set the payment either way.
     setPendingCardPayment(opts.pending === null ? null : (opts.pending ?? pending)),
-    setIsPaid(opts.pending !== null),
+    setIsPaid(opts.paid ?? opts.pending !== null),
+    ...(opts.more ?? []),
   ]);
 }
+
+/** Lets a hand-over timer of the test run out, so that it does not land in the next test. */
+const handedOver = () => act(async () => new Promise((r) => setTimeout(r, 3100)));
 
 const posts = () =>
   http.history.post.filter((r) => ORDERS.test(r.url ?? '')).map((r) => JSON.parse(r.data));
@@ -149,6 +168,7 @@ describe('placing an order', () => {
       masterOrderId: 45,
       reference: '345',
       amount: 400,
+      userId: 7,
       accepted: [],
     });
     expect(http.history.post).toHaveLength(1);
@@ -292,5 +312,185 @@ describe('the bank return', () => {
     await waitFor(() => expect(inquiries()).toHaveLength(1));
     await waitFor(() => expect(posts().map((p) => p.order_status)).toEqual(written));
     if (written.length === 0) expect(store.getState().main.pendingCardPayment).not.toBeNull();
+    await handedOver();
+  });
+});
+
+describe('detours of a checkout', () => {
+  const masterPosts = () => http.history.post.filter((r) => MASTER.test(r.url ?? ''));
+  const asStep = () => <PaymentMethodScreen onDataFromPaymentMethod={jest.fn()} />;
+
+  it('a retry after a lost answer keeps the key across leaving and re-entering the step', async () => {
+    http.onPost(MASTER).networkErrorOnce().onPost(MASTER).reply(500, {});
+    const { store, view } = await setup({ pending: null, element: asStep() });
+    fireEvent.press(screen.getByTestId('payment-place-order'));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith('error', 'Alert!', expect.anything()));
+    view.unmount();
+    render(
+      <Provider store={store}>
+        <PaymentMethodScreen onDataFromPaymentMethod={jest.fn()} />
+      </Provider>,
+    );
+    fireEvent.press(screen.getByTestId('payment-place-order'));
+    await waitFor(() => expect(masterPosts()).toHaveLength(2));
+    const [first, second] = masterPosts().map((r) => r.headers?.['Idempotency-Key']);
+    expect(second).toBe(first);
+  });
+
+  it('an undeliverable Grocery line and an Electronics pick-up slot still place the order', async () => {
+    const food = { id: 11, type: 'Food', Delivery_type: 'Delivery', date: '2099-01-05' };
+    const pickUp = { id: 12, type: 'Non-Food', Delivery_type: 'PickUp', date: '2099-01-05' };
+    http.onGet(/Available_Slots/).reply(200, { data: [food, pickUp] });
+    http.onPost(MASTER).reply(200, { data: { id: 50, Orders: [] } });
+    await setup({
+      pending: null,
+      element: asStep(),
+      more: [
+        clearCart(),
+        addItem({
+          product_subsys: 'F',
+          id: 3,
+          type: 'Food',
+          price: 400,
+          quantity: 1,
+          weight: 1,
+          is_delivery_allow: false,
+        } as CartLineInput),
+        addItem({
+          product_subsys: 'N',
+          id: 4,
+          type: 'Non-Food',
+          price: 400,
+          quantity: 1,
+          weight: 1,
+        } as CartLineInput),
+        addTimeSlots([food, pickUp] as never),
+        setSelectedTimeSlots(food as never),
+        setSelectedTimeSlots(pickUp as never),
+      ],
+    });
+    fireEvent.press(screen.getByTestId('payment-place-order'));
+    await waitFor(() => expect(masterPosts()).toHaveLength(1));
+    expect(toast).not.toHaveBeenCalledWith(
+      'error',
+      'Please select another slot.',
+      expect.anything(),
+    );
+    await handedOver();
+  });
+
+  it.each`
+    case                        | bank                     | written
+    ${'the bank says not paid'} | ${bankSays('Failed')}    | ${'Buyer Cancelled'}
+    ${'the bank says paid'}     | ${bankSays('Paid', 400)} | ${'Third Party Confirmed'}
+  `(
+    'an old pending payment is settled quietly at the next checkout ($case): the new cart stays',
+    async ({ bank, written }) => {
+      http.onGet(INQUIRY).reply(200, bank);
+      http.onPost(ORDERS).reply(200, {});
+      const { store } = await setup({ paid: false, element: asStep() });
+      await waitFor(() => expect(posts().map((p) => p.order_status)).toEqual([written, written]));
+      await act(async () => new Promise((r) => setTimeout(r, 3200)));
+      expect(store.getState().cart.data).toHaveLength(1);
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+      expect(mockNavigation.navigate).not.toHaveBeenCalled();
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it("another shopper's pending payment is left alone", async () => {
+    http.onGet(INQUIRY).reply(200, bankSays('Failed'));
+    const { store } = await setup({ pending: { ...pending, userId: 9 }, element: asStep() });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(inquiries()).toHaveLength(0);
+    expect(store.getState().cart.data).toHaveLength(1);
+    expect(store.getState().main.pendingCardPayment).toMatchObject({ userId: 9 });
+  });
+
+  it('a genuine return after an early "not paid" confirms the orders', async () => {
+    http.onGet(INQUIRY).replyOnce(200, bankSays('Failed'));
+    http.onPost(ORDERS).reply(200, {});
+    const { store, view } = await setup({ params: { RC: '00' } });
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    view.unmount();
+    http.resetHistory();
+    http.onGet(INQUIRY).reply(200, bankSays('Paid', 400));
+    mockParams = { RC: '00' };
+    render(
+      <Provider store={store}>
+        <PaymentMethodScreen />
+      </Provider>,
+    );
+    await waitFor(() =>
+      expect(posts().map((p) => p.order_status)).toEqual([
+        'Third Party Confirmed',
+        'Third Party Confirmed',
+      ]),
+    );
+    await handedOver();
+  });
+
+  it('a new card order first resumes an unfinished paid confirmation and never replaces it', async () => {
+    const unfinished: PendingCardPayment = {
+      ...pending,
+      verdict: 'paid',
+      charged: 400,
+      updates: stored.map((o) => ({
+        id: o.id,
+        order_status: 'Third Party Confirmed',
+        payment_method: 'Credit Card',
+        pre_paid_amount: o.pre_paid_amount,
+        alfla_discount: 0,
+        total_bill: 0,
+        third_party_order_ref: '345',
+      })),
+      accepted: [1],
+    };
+    http.onPost(ORDERS).reply(400, {});
+    http.onPost(MASTER).reply(200, { data: { id: 60, Orders: [] } });
+    const { store } = await setup({ pending: unfinished, paid: false, element: asStep() });
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    fireEvent.press(screen.getByTestId('payment-way-Pay via Credit / Debit Card'));
+    fireEvent.press(screen.getByTestId('payment-next'));
+    await waitFor(() => expect(posts().length).toBeGreaterThanOrEqual(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(masterPosts()).toHaveLength(0);
+    expect(store.getState().main.pendingCardPayment).toMatchObject({ masterOrderId: 45 });
+  });
+
+  it('a failing inquiry says so and leaves the buttons working', async () => {
+    let answer: (v: [number, unknown]) => void = () => undefined;
+    http.onGet(INQUIRY).replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    http.onPost(MASTER).reply(200, { data: { id: 61, Orders: [] } });
+    await setup({ element: asStep() });
+    expect(await screen.findByText('Verifying Payment...')).toBeTruthy();
+    await act(async () => answer([503, '']));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith('error', 'Payment not verified', expect.any(String)),
+    );
+    fireEvent.press(await screen.findByTestId('payment-place-order'));
+    await waitFor(() => expect(masterPosts()).toHaveLength(1));
+    await handedOver();
+  });
+
+  it('the Cart step and the return route settle one payment once', async () => {
+    http.onGet(INQUIRY).reply(200, bankSays('Paid', 400));
+    http.onPost(ORDERS).reply(200, {});
+    await setup({
+      params: { RC: '00' },
+      element: (
+        <>
+          <PaymentMethodScreen />
+          <PaymentMethodScreen onDataFromPaymentMethod={jest.fn()} />
+        </>
+      ),
+    });
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 3200)));
+    expect(inquiries()).toHaveLength(1);
+    expect(posts()).toHaveLength(2);
+    expect(
+      mockNavigation.navigate.mock.calls.filter(([route]) => route === 'ThankYou'),
+    ).toHaveLength(1);
   });
 });

@@ -25,6 +25,7 @@ import { Header } from '@/components/Header';
 import { LottiePlayer, type LottiePlayerHandle } from '@/components/LottiePlayer';
 import { showToast } from '@/components/toast';
 import { config } from '@/config';
+import { OTHER_CITIES_STORE } from '@/domain/constants';
 import { numberWithCommas } from '@/helpers/numberFormat';
 import { getInstalledVersion } from '@/services/appVersion';
 import { logGa4Event } from '@/services/analytics';
@@ -45,38 +46,43 @@ import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
 import { primaryButton } from './checkoutLook';
 import { CHECKOUT_BILL_FIELDS, pickFields, roundPaisa } from './cartMoney';
+import { useCartSessionContext } from './cartSession';
 import { ContactFields } from './ContactFields';
-import {
-  buildMasterOrder,
-  CARD,
-  CASH,
-  cardPaymentRef,
-  OTHER_CITIES_STORE,
-  wholeGrossPaisa,
-  type BillInput,
-} from './masterOrder';
+import { buildMasterOrder, CARD, CASH, cardPaymentRef, wholeGrossPaisa } from './masterOrder';
 import {
   cartItems,
   contactProblem,
   offeredWays,
   paymentType,
-  sectionDeliveryType,
   slotsStillOffered,
 } from './paymentStep';
+import { wayByTitle } from './paymentWays';
 import { orderPlatform } from './orderPlatform';
 import { PaymentWayOption } from './PaymentWayOption';
-import { settleCardPayment, type CardUpdate, type PendingCardPayment } from './settlement';
+import {
+  attemptFingerprint,
+  checkoutAttempts,
+  createOrderPlacement,
+  ORDER_FAILED,
+} from './placeOrder';
+import {
+  cardSettlement,
+  hasWork,
+  type CardUpdate,
+  type PendingCardPayment,
+  type SettlementResult,
+} from './settlement';
+import { sectionDeliveryType } from './slotRules';
 
-const HAND_OVER_MS = 2500;
 const PAID_HAND_OVER_MS = 3000;
-const FAILED = { title: 'Alert!', text: 'Something went wrong 🤦♂️' };
 const NOT_PAID = {
   title: 'Payment was not successful',
   text: 'Order is being cancelled, Talk to support if you any queries',
 };
-
-const newAttemptKey = () =>
-  `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}-${Math.random().toString(36).slice(2)}`;
+const NOT_VERIFIED = {
+  title: 'Payment not verified',
+  text: 'The bank could not be asked about your card payment. Please try again.',
+};
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -92,6 +98,19 @@ export interface PaymentMethodScreenProps {
 
 type ReturnView = 'none' | 'verifying' | 'verified';
 
+/**
+ * How a pending card payment is settled: after the bank's return, when the shopper came straight
+ * back from the bank page (the paid flag still set), quietly for an older payment (no toast, no
+ * navigation, the cart as it is), or quietly before a new card order replaces it.
+ */
+type SettleMode = 'return' | 'abandoned' | 'quiet';
+
+const UNVERIFIED: readonly (SettlementResult | 'busy')[] = [
+  'inquiry-failed',
+  'unreadable-amount',
+  'read-failed',
+];
+
 export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
   const routeNavigation = useNavigation() as unknown as Navigation;
   const navigation = props.navigation ?? routeNavigation;
@@ -100,38 +119,32 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
   const asStep = props.onDataFromPaymentMethod !== undefined;
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
+  const session = useCartSessionContext();
 
   const lines = useAppSelector((s) => s.cart.data);
   const categories = useAppSelector((s) => s.Categories.data);
   const address = useAppSelector((s) => s.Address);
   const token = useAppSelector((s) => s.Register.token);
   const user = useAppSelector((s) => s.Register.userData);
-  const bill = useAppSelector((s) => s.main.orderDataCopy) as BillInput;
+  const bill = useAppSelector((s) => s.main.orderDataCopy);
   const isPaid = useAppSelector((s) => s.main.isPaid);
 
   const [way, setWay] = useState(CASH);
   const [appVersion, setAppVersion] = useState('');
   const [waiting, setWaiting] = useState(false);
   const [busy, setBusy] = useState(false);
+  const [verifying, setVerifying] = useState(false);
   const [nameCopy, setNameCopy] = useState<string | null | undefined>(user?.name);
   const [phoneCopy, setPhoneCopy] = useState<string | null | undefined>(user?.phone_no);
   const [returnView, setReturnView] = useState<ReturnView>('none');
 
-  const inFlight = useRef(false);
-  const settling = useRef(false);
-  const attemptKey = useRef(newAttemptKey());
   const truck = useRef<LottiePlayerHandle>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The latest values for handlers that must not re-run on every keystroke.
-  const latest = useRef({ lines, bill, address, categories, token, way, isPaid });
-  latest.current = { lines, bill, address, categories, token, way, isPaid };
+  const latest = useRef({ lines, bill, address, categories, token, user, way, isPaid, appVersion });
+  latest.current = { lines, bill, address, categories, token, user, way, isPaid, appVersion };
+  const propsRef = useRef(props);
+  propsRef.current = props;
 
   const wholeBillRounded = () =>
     roundPaisa(wholeGrossPaisa(latest.current.lines, latest.current.bill));
@@ -169,99 +182,92 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
     }
   }, [dispatch]);
 
-  const recheckSlots = async (): Promise<boolean> => {
-    const { lines: l, address: a, token: t } = latest.current;
-    const chosen = appStore.getState().TimeSlots.selectedTimeSlots;
-    if (chosen.length === 0) return true;
-    let offered: TimeSlotRecord[] | null = null;
-    try {
-      const res = await getAvailableSlots(t, { storeId: a.storeId ?? OTHER_CITIES_STORE });
-      offered = res.status === 200 ? (res.data?.data ?? []) : null;
-    } catch {
-      offered = null;
-    }
-    return slotsStillOffered(chosen, offered, (t2) =>
-      sectionDeliveryType(t2, l, appStore.getState().cart.deliveryType, a.storeId),
-    );
+  /** The payment is the signed-in shopper's own (older records carry no owner). */
+  const ownPending = (): PendingCardPayment | null => {
+    const state = appStore.getState();
+    const pending = state.main.pendingCardPayment;
+    if (!pending || !state.Register.token) return null;
+    const owner = pending.userId;
+    return owner === undefined || owner === state.Register.userData?.id ? pending : null;
   };
 
-  const settle = useCallback(
-    async (showReturn: boolean) => {
-      if (settling.current) return;
-      settling.current = true;
-      const { token: t } = latest.current;
-      let paid = false;
-      if (showReturn) setReturnView('verifying');
+  const settle = async (mode: SettleMode, showReturn = false) => {
+    const loud = mode !== 'quiet';
+    const t = appStore.getState().Register.token;
+    let paidHandOver = false;
+    if (showReturn) setReturnView('verifying');
+    if (loud) {
+      setVerifying(true);
       setWaiting(true);
-      try {
-        const result = await settleCardPayment({
-          getPending: () => appStore.getState().main.pendingCardPayment,
-          setPending: (p) => dispatch(setPendingCardPayment(p)),
-          inquire: async (ref) => {
-            try {
-              const res = await getInquireAPI(
-                config.bankMerchantId,
-                config.bankMerchantStoreId,
-                ref,
-              );
-              return res.status === 200 ? parseBankOrderStatus(res.data) : null;
-            } catch {
-              return null;
-            }
-          },
-          readBack: async (id) => {
-            try {
-              const res = await getDataOfPlacedOrder({ id }, t);
-              if (res.status !== 200) return null;
-              return (res.data?.data?.[0]?.Orders ?? []) as OrderRecord[];
-            } catch {
-              return null;
-            }
-          },
-          post: async (update: CardUpdate) => {
-            try {
-              return (await cancelOrder({ ...update }, t)).status === 200;
-            } catch {
-              return false;
-            }
-          },
-          onVerdict: (v) => {
-            if (v === 'paid' && showReturn) setReturnView('verified');
-          },
-          onNotPaidTold: () => {
-            navigation.goBack();
-            showToast('error', NOT_PAID.title, NOT_PAID.text);
-            dispatch(setIsPaid(false));
+    }
+    const result = await cardSettlement.run(
+      {
+        getPending: () => appStore.getState().main.pendingCardPayment,
+        setPending: (p) => dispatch(setPendingCardPayment(p)),
+        inquire: async (ref) => {
+          try {
+            const res = await getInquireAPI(config.bankMerchantId, config.bankMerchantStoreId, ref);
+            return res.status === 200 ? parseBankOrderStatus(res.data) : null;
+          } catch {
+            return null;
+          }
+        },
+        readBack: async (id) => {
+          try {
+            const res = await getDataOfPlacedOrder({ id }, t);
+            if (res.status !== 200) return null;
+            return (res.data?.data?.[0]?.Orders ?? []) as OrderRecord[];
+          } catch {
+            return null;
+          }
+        },
+        post: async (update: CardUpdate) => {
+          try {
+            return (await cancelOrder({ ...update }, t)).status === 200;
+          } catch {
+            return false;
+          }
+        },
+        onVerdict: (v) => {
+          if (v === 'paid' && showReturn) setReturnView('verified');
+        },
+        onNotPaidTold: () => {
+          if (!loud) return;
+          navigation.goBack();
+          showToast('error', NOT_PAID.title, NOT_PAID.text);
+          dispatch(setIsPaid(false));
+          dispatch(clearCart());
+        },
+        onRefused: () => {
+          if (loud) showToast('error', ORDER_FAILED.title, ORDER_FAILED.text);
+        },
+        onSettled: (verdict, done: PendingCardPayment) => {
+          if (verdict !== 'paid' || !loud) return;
+          paidHandOver = true;
+          dispatch(setIsPaid(false));
+          callPixelLogPurchase(wholeBillRounded(), items());
+          truck.current?.play();
+          const firstName = latest.current.bill.firstName;
+          setTimeout(() => {
+            setWaiting(false);
             dispatch(clearCart());
-          },
-          onRefused: () => showToast('error', FAILED.title, FAILED.text),
-          onSettled: (verdict, done: PendingCardPayment) => {
-            if (verdict !== 'paid') return;
-            paid = true;
-            dispatch(setIsPaid(false));
-            callPixelLogPurchase(wholeBillRounded(), items());
-            truck.current?.play();
-            const firstName = latest.current.bill.firstName;
-            setTimeout(() => {
-              if (mounted.current) setWaiting(false);
-              dispatch(clearCart());
-              navigation.navigate('ThankYou', {
-                data: { id: done.masterOrderId },
-                name: firstName,
-              });
-              showToast('success', 'Payment Verfied', 'Payment verified successfully');
-            }, PAID_HAND_OVER_MS);
-          },
-        });
-        // Paid and settled: the hand-over timer ends the waiting.
-        if (!(result === 'settled' && paid) && mounted.current) setWaiting(false);
-      } finally {
-        settling.current = false;
-      }
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dispatch, navigation],
-  );
+            navigation.navigate('ThankYou', { data: { id: done.masterOrderId }, name: firstName });
+            showToast('success', 'Payment Verfied', 'Payment verified successfully');
+          }, PAID_HAND_OVER_MS);
+        },
+      },
+      { recheck: mode === 'return' },
+    );
+    if (loud && result !== 'busy') {
+      setVerifying(false);
+      if (!paidHandOver) setWaiting(false);
+      if (UNVERIFIED.includes(result)) showToast('error', NOT_VERIFIED.title, NOT_VERIFIED.text);
+      // A payment that could not be settled does not hold the buttons: the next card order
+      // resumes it first, and a cash order may go on.
+      if (result !== 'settled') dispatch(setIsPaid(false));
+    }
+    return result;
+  };
 
   useFocusEffect(
     useCallback(() => {
@@ -276,16 +282,17 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         // No version lookup on this device: the order goes without one.
       }
 
-      // The return check: a bank result acts once, and only on a pending card payment.
+      // The return check: a bank result acts once, and only on the shopper's own payment.
       const rc = typeof params.RC === 'string' ? params.RC : '';
-      const pending = appStore.getState().main.pendingCardPayment;
+      const pending = ownPending();
       if (rc !== '') navigation.setParams?.({ RC: undefined, O: undefined });
       if (rc === '00' || rc === '01') {
-        if (pending) void settle(rc === '00');
-      } else if (rc === '' && pending) {
-        // Back without a bank result: the bank decides whether it was paid.
-        void settle(false);
-      } else if (rc === '' && latest.current.isPaid && !inFlight.current) {
+        if (pending) void settle('return', rc === '00');
+      } else if (rc === '' && hasWork(pending)) {
+        // Straight back from the bank page the bank decides for this cart; an older payment is
+        // settled for its own orders only.
+        void settle(latest.current.isPaid ? 'abandoned' : 'quiet');
+      } else if (rc === '' && latest.current.isPaid && !placement.inFlight) {
         dispatch(setIsPaid(false));
       }
       // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -295,45 +302,56 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
   const ways = offeredWays(bill, lines);
   const chosenWay = ways.includes(way) ? way : CASH;
   const card = chosenWay === CARD;
+  const chosenRef = useRef(chosenWay);
+  chosenRef.current = chosenWay;
 
-  const submitOrder = async (cardOrder: boolean) => {
-    if (inFlight.current || latest.current.isPaid) return;
-    inFlight.current = true;
-    let handedOver = false;
-    const fail = () => {
-      showToast('error', FAILED.title, FAILED.text);
-      setBusy(false);
-      setWaiting(false);
-      dispatch(setIsPaid(false));
-    };
-    try {
-      if (cardOrder) {
-        setBusy(true);
-        dispatch(setIsPaid(true));
+  const fingerprint = () => {
+    const state = appStore.getState();
+    return attemptFingerprint({
+      lines: state.cart.data,
+      bill: state.main.orderDataCopy,
+      slotIds: state.TimeSlots.selectedTimeSlots.map((s) => s.id),
+      way: chosenRef.current,
+    });
+  };
+
+  const placementRef = useRef<ReturnType<typeof createOrderPlacement> | null>(null);
+  placementRef.current ??= createOrderPlacement({
+    isPaid: () => appStore.getState().main.isPaid,
+    setIsPaid: (paid) => dispatch(setIsPaid(paid)),
+    contactProblem: () =>
+      contactProblem(nameCopyRef.current, phoneCopyRef.current, latest.current.bill),
+    resumePending: async () => {
+      if (!hasWork(appStore.getState().main.pendingCardPayment)) return true;
+      if (!ownPending()) return false;
+      const result = await settle('quiet');
+      if (result === 'settled' || result === 'nothing-left') return true;
+      showToast('error', NOT_VERIFIED.title, NOT_VERIFIED.text);
+      return false;
+    },
+    recheckSlots: async () => {
+      const state = appStore.getState();
+      const chosen = state.TimeSlots.selectedTimeSlots;
+      if (chosen.length === 0) return true;
+      let fresh: TimeSlotRecord[] | null = null;
+      try {
+        const sid = state.Address.storeId ?? OTHER_CITIES_STORE;
+        const res = await getAvailableSlots(state.Register.token, { storeId: sid });
+        fresh = res.status === 200 ? (res.data?.data ?? []) : null;
+      } catch {
+        fresh = null;
       }
-      const b = latest.current.bill;
-      const problem = contactProblem(nameCopy, phoneCopy, b);
-      if (problem) {
-        setBusy(false);
-        dispatch(setIsPaid(false));
-        showToast('error', problem.title, problem.text);
-        return;
-      }
-      if (!cardOrder) setWaiting(true);
-      if (!(await recheckSlots())) {
-        showToast(
-          'error',
-          'Please select another slot.',
-          'There is no slot available today at the moment.',
-        );
-        setBusy(false);
-        setWaiting(false);
-        dispatch(setIsPaid(false));
-        navigation.goBack();
-        return;
-      }
-      const { lines: l, address: a, token: t } = latest.current;
-      const list = cartItems(l, a.city, latest.current.categories).map((item, i) => {
+      const now = appStore.getState();
+      const nonFood = sectionDeliveryType('Non-Food', {
+        lines: now.cart.data,
+        choices: now.cart.deliveryType,
+        storeId: now.Address.storeId,
+      });
+      return slotsStillOffered(chosen, fresh, nonFood);
+    },
+    reportPurchase: () => {
+      const { lines: l, bill: b } = latest.current;
+      const list = items().map((item, i) => {
         const { item_list_id, item_list_name, ...rest } = item;
         const line = l[i];
         return {
@@ -352,67 +370,72 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         tax: 0,
         items: list as never,
       });
-      const body = buildMasterOrder({
+    },
+    buildBody: (cardOrder) => {
+      const { lines: l, bill: b, address: a, user: u, appVersion: v } = latest.current;
+      return buildMasterOrder({
         lines: l,
         bill: b,
         slots: appStore.getState().TimeSlots.selectedTimeSlots,
-        user,
+        user: u,
         location: a,
-        way: chosenWay,
+        way: chosenRef.current,
         card: cardOrder,
-        appVersion,
+        appVersion: v,
         platform: orderPlatform,
         now: new Date(),
         staffEmailDomain: config.staffEmailDomain,
       });
-      const res = await placeOrderApi(t, body, { idempotencyKey: attemptKey.current });
-      const placed = res.data?.data;
-      const id = placed?.id;
-      if (res.status < 200 || res.status >= 300 || id === undefined || id === null) {
-        fail();
-        return;
-      }
-      // This attempt is over; another press is another order.
-      attemptKey.current = newAttemptKey();
-      dispatch(setIsPaid(true));
-      dispatch(setOrderID(id));
-      setBusy(false);
-      if (cardOrder) {
-        dispatch(
-          setPendingCardPayment({
-            masterOrderId: Number(id),
-            reference: cardPaymentRef(a.storeId, id),
-            amount: Number(b.total_bill ?? 0),
-            accepted: [],
-          }),
-        );
-        navigation.navigate('Alflah', pickFields(b, CHECKOUT_BILL_FIELDS));
-        showToast('success', 'Order Placed', 'Order placed redirecting for payment verification');
-        return;
-      }
+    },
+    attemptKey: () => checkoutAttempts.keyFor(fingerprint()),
+    attemptPlaced: () => checkoutAttempts.placed(),
+    post: (body, key) =>
+      placeOrderApi(appStore.getState().Register.token, body, { idempotencyKey: key }),
+    setOrderID: (id) => dispatch(setOrderID(id)),
+    cardPlaced: (placed) => {
+      const { address: a, bill: b } = latest.current;
+      dispatch(
+        setPendingCardPayment({
+          masterOrderId: Number(placed.id),
+          reference: cardPaymentRef(a.storeId, placed.id),
+          amount: Number(b.total_bill ?? 0),
+          ...(typeof latest.current.user?.id === 'number'
+            ? { userId: latest.current.user.id }
+            : {}),
+          accepted: [],
+        }),
+      );
+      navigation.navigate('Alflah', pickFields(b, CHECKOUT_BILL_FIELDS));
+      showToast('success', 'Order Placed', 'Order placed redirecting for payment verification');
+    },
+    cashPlaced: () => {
       callPixelLogPurchase(wholeBillRounded(), items());
-      setWaiting(true);
       truck.current?.play();
       dispatch(setOrderPlaced(true));
-      handedOver = true;
-      setTimeout(() => {
-        inFlight.current = false;
-        if (mounted.current) setWaiting(false);
-        dispatch(setIsPaid(false));
-        if (props.onDataFromPaymentMethod) {
-          props.onDataFromPaymentMethod(placed);
-        } else {
-          dispatch(clearCart());
-          navigation.navigate('ThankYou', { data: placed, name: b.firstName });
-        }
-        showToast('success', 'Order Placed', 'Order placed successfully');
-      }, HAND_OVER_MS);
-    } catch {
-      fail();
-    } finally {
-      if (!handedOver) inFlight.current = false;
-    }
-  };
+    },
+    handOver: (placed) => {
+      const hand = propsRef.current.onDataFromPaymentMethod;
+      if (hand) {
+        hand(placed);
+      } else {
+        dispatch(clearCart());
+        navigation.navigate('ThankYou', { data: placed, name: latest.current.bill.firstName });
+      }
+    },
+    setBusy,
+    setWaiting,
+    toast: (kind, title, text) => showToast(kind, title, text),
+    goBack: () => navigation.goBack(),
+    schedule: (run, ms) => {
+      setTimeout(run, ms);
+    },
+    session,
+  });
+  const placement = placementRef.current;
+  const nameCopyRef = useRef(nameCopy);
+  nameCopyRef.current = nameCopy;
+  const phoneCopyRef = useRef(phoneCopy);
+  phoneCopyRef.current = phoneCopy;
 
   if (returnView !== 'none') {
     return (
@@ -482,12 +505,16 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         ))}
       </View>
       <View style={styles.action}>
-        {card ? (
+        {verifying ? (
+          <Text style={styles.returnText} accessibilityLiveRegion="polite">
+            Verifying Payment...
+          </Text>
+        ) : card ? (
           <BusyButton
             busy={busy}
             title="Next"
             {...primaryButton}
-            onPress={() => void submitOrder(true)}
+            onPress={() => void placement.submit(true)}
             testID="payment-next"
             busyTestID="payment-next-busy"
           />
@@ -503,7 +530,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
           <Button
             title="Place Order"
             {...primaryButton}
-            onPress={() => void submitOrder(false)}
+            onPress={() => void placement.submit(false)}
             testID="payment-place-order"
           />
         )}
@@ -527,7 +554,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
 }
 
 function WayIcon({ title }: { title: string }) {
-  const glyph = title === CASH ? 'Rs' : title === CARD ? '▭' : '⌁';
+  const glyph = wayByTitle(title)?.glyph ?? '';
   return (
     <View style={styles.wayIcon} accessibilityElementsHidden importantForAccessibility="no">
       <Text style={styles.wayGlyph}>{glyph}</Text>

@@ -6,9 +6,10 @@
  */
 import type { TimeSlotRecord, VoucherRecord } from '@/api/records';
 import { numberWithCommas } from '@/helpers/numberFormat';
+import type { CheckoutBill, HeldRecord, Section } from '@/domain/checkout';
 import type { CartLineInput } from '@/store/slices/cart';
 
-export type Section = 'Food' | 'Non-Food' | 'Express';
+export type { HeldRecord, Section };
 export const SECTION_KEYS: readonly Section[] = ['Food', 'Express', 'Non-Food'];
 
 /** Integer paisa. */
@@ -226,8 +227,6 @@ export function wholeBill(lines: readonly MoneyLine[], charges: Charges): number
 
 // ---------------------------------------------------------------------------------------------
 // Voucher, gift card and wallet
-
-export type HeldRecord = VoucherRecord | Record<string, never>;
 
 export function isHeld(record: HeldRecord | null | undefined): record is VoucherRecord {
   return !!record && Object.keys(record).length > 0;
@@ -704,30 +703,7 @@ export function applyVoucherFailure(state: VoucherState): VoucherState {
 // ---------------------------------------------------------------------------------------------
 // The checkout bill
 
-export interface CheckoutBill {
-  address: string;
-  firstName: string;
-  lastName: string;
-  phoneNumber: string;
-  cnic: string | null;
-  city: string;
-  instruction: string;
-  voucher: HeldRecord;
-  discountFood: number;
-  discountNonFood: number;
-  discountExpress: number;
-  discountGiftCard: number;
-  voucherCode: string;
-  voucherId?: number;
-  wallet: boolean;
-  discountBy: Record<string, number>;
-  walletAmount: Record<string, number>;
-  voucherAmount: Record<string, number>;
-  total_bill: number;
-  giftCardAmount: Record<string, number>;
-  shippingCharges: Record<Section, number>;
-  posCharges: Record<Section, number>;
-}
+export type { CheckoutBill };
 
 export interface CheckoutBillInput {
   address: string | null | undefined;

@@ -4,10 +4,11 @@
  * argument, so it runs the same in the screen and in tests.
  */
 import type { TimeSlotRecord } from '@/api/records';
+import { MINIMUM_ORDER } from '@/domain/constants';
 
 import type { OfferedSlot } from './slotRules';
 
-export const MINIMUM_ORDER = 500;
+export { MINIMUM_ORDER };
 
 type SelectedSlot = TimeSlotRecord & { disabled?: boolean };
 

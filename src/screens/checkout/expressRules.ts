@@ -1,9 +1,9 @@
 /** The Express section's rules: the 15 kg limit and the moves between Express and Grocery. */
 import type { TimeSlotRecord } from '@/api/records';
+import { EXPRESS_LIMIT_GRAMS } from '@/domain/constants';
 import type { CartLineInput } from '@/store/slices/cart';
 
-/** The Express limit, in grams so that sums of kilograms are exact. */
-export const EXPRESS_LIMIT_GRAMS = 15_000;
+export { EXPRESS_LIMIT_GRAMS };
 
 type WeightLine = Pick<CartLineInput, 'type' | 'shipping_weight'>;
 

@@ -6,6 +6,8 @@
 import dayjs from 'dayjs';
 
 import type { TimeSlotRecord, UserRecord, VoucherRecord } from '@/api/records';
+import type { StoredBill } from '@/domain/checkout';
+import { OTHER_CITIES_STORE } from '@/domain/constants';
 import type { CartLineInput } from '@/store/slices/cart';
 
 import {
@@ -17,35 +19,17 @@ import {
   saleSavings,
   toPaisa,
 } from './cartMoney';
+import { CARD_WAY, CASH_WAY, MPOS_WAY, placedWay } from './paymentWays';
 
-export const CASH = 'Cash on delivery';
-export const CARD = 'Pay via Credit / Debit Card';
-export const MPOS = 'Payment via Mobile POS';
-export const OTHER_CITIES_STORE = 27;
+export const CASH = CASH_WAY.title;
+export const CARD = CARD_WAY.title;
+export const MPOS = MPOS_WAY.title;
+export { OTHER_CITIES_STORE };
 
 type Map = Partial<Record<string, number | null | undefined>>;
 
-/** The bill fields the order reads; the rest travel along untouched. */
-export interface BillInput {
-  address?: string;
-  firstName?: string;
-  phoneNumber?: string;
-  cnic?: string | null;
-  city?: string;
-  instruction?: string;
-  voucher?: VoucherRecord | Record<string, never>;
-  voucherCode?: string;
-  voucherId?: number;
-  wallet?: boolean;
-  discountBy?: Map;
-  walletAmount?: Map;
-  voucherAmount?: Map;
-  giftCardAmount?: Map;
-  shippingCharges?: Map;
-  posCharges?: Map;
-  total_bill?: number;
-  [field: string]: unknown;
-}
+/** The bill as the payment step holds it; a field it lacks is left out of the order. */
+export type BillInput = StoredBill;
 
 export interface OrderLocation {
   latitude?: number | null;
@@ -211,10 +195,8 @@ function voucherFacts(bill: BillInput, t: string): VoucherFacts {
 const notExactlyZero = (map: Map | undefined, t: string) => !(present(map, t) && isZero(map?.[t]));
 
 export function paymentMethodOf(way: string, card: boolean, voucher: VoucherRecord): string {
-  if (way === CASH && voucher.voucher_type === 'Gift Plimo') return 'GiftPlimo';
-  if (way === MPOS) return 'MPOS';
-  if (card) return 'Credit Card';
-  return 'COD';
+  const placed = placedWay(way, voucher.voucher_type === 'Gift Plimo');
+  return placed === CASH_WAY && card ? CARD_WAY.method : placed.method;
 }
 
 function firstSlot(slots: readonly TimeSlotRecord[], t: string) {

@@ -1,9 +1,11 @@
 /** Rules of the payment step: the ways on offer, the contact checks and the slot re-check. */
 import type { TimeSlotRecord, VoucherRecord } from '@/api/records';
 import { buildGa4Item, type CategoryList, type Ga4Item } from '@/services/analyticsRecords';
-import type { CartLineInput, DeliveryTypeChoice } from '@/store/slices/cart';
+import type { CartLineInput } from '@/store/slices/cart';
 
-import { CARD, CASH, MPOS, OTHER_CITIES_STORE, type BillInput } from './masterOrder';
+import { CARD, CASH, MPOS, type BillInput } from './masterOrder';
+import { placedWay } from './paymentWays';
+import { sectionSlots } from './slotRules';
 
 export const MPOS_CITIES = ['Lahore', 'Islamabad-Rawalpindi', 'Karachi', 'Faisalabad', 'Multan'];
 
@@ -24,8 +26,7 @@ export function offeredWays(bill: BillInput, lines: readonly CartLineInput[]): s
 
 /** `payment_type` of the payment-info event. */
 export function paymentType(way: string, bill: BillInput): string {
-  if (way === CASH) return voucherType(bill) === 'Gift Plimo' ? 'GiftPlimo' : 'COD';
-  return '';
+  return placedWay(way, voucherType(bill) === 'Gift Plimo').analyticsType;
 }
 
 export interface Problem {
@@ -58,37 +59,17 @@ export function contactProblem(
 
 export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 
-/** The delivery type in force for a section: the Cart's rule. */
-export function sectionDeliveryType(
-  t: string,
-  lines: readonly CartLineInput[],
-  choices: readonly DeliveryTypeChoice[],
-  storeId: number | null | undefined,
-): string {
-  if (Number(storeId) === OTHER_CITIES_STORE) return 'Delivery';
-  let kind =
-    t === 'Non-Food' && lines.some((l) => l.type === 'Non-Food' && l.is_delivery_allow === false)
-      ? 'PickUp'
-      : 'Delivery';
-  const chosen = choices.find((c) => c.type === t);
-  if (chosen) kind = String(chosen.deliveryT);
-  return kind;
-}
-
-/** Every chosen slot is still among its section's offered slots (a full slot still counts). */
+/** Every chosen slot is still among its section's slots in a fresh list (a full one counts). */
 export function slotsStillOffered(
   chosen: readonly TimeSlotRecord[],
-  offered: readonly TimeSlotRecord[] | null,
-  deliveryTypeOf: (t: string) => string,
+  fresh: readonly TimeSlotRecord[] | null,
+  nonFoodDeliveryType: string,
 ): boolean {
   if (chosen.length === 0) return true;
-  if (!offered) return false;
-  return chosen.every((slot) => {
-    const kind = slot.type === 'Non-Food' ? deliveryTypeOf('Non-Food') : 'Delivery';
-    return offered.some(
-      (o) => o.id === slot.id && o.type === slot.type && String(o.Delivery_type) === kind,
-    );
-  });
+  if (!fresh) return false;
+  return chosen.every((slot) =>
+    sectionSlots(String(slot.type), fresh, nonFoodDeliveryType).some((o) => o.id === slot.id),
+  );
 }
 
 /** One GA4 item per cart line, positions from 1. */

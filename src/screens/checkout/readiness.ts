@@ -3,7 +3,9 @@
  * after the last of a burst of changes, and never while a cart rebuild is still running (the
  * rebuild raises it itself when it ends).
  */
-export const READY_DELAY_MS = 1000;
+import { READINESS_DELAY_MS } from '@/domain/constants';
+
+export const READY_DELAY_MS = READINESS_DELAY_MS;
 
 export interface ReadinessDeps {
   setReady: (ready: boolean) => void;

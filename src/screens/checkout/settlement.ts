@@ -6,38 +6,12 @@
  * asks and writes nothing.
  */
 import type { BankOrderStatus, OrderRecord } from '@/api/records';
+import type { CardUpdate, CardVerdict, PendingCardPayment } from '@/domain/checkout';
+import { ORDER_STATUS, PAYMENT_METHOD } from '@/domain/constants';
 
 import { fromPaisa, num, toPaisa } from './cartMoney';
 
-export type CardVerdict = 'paid' | 'notPaid';
-
-export interface CardUpdate {
-  id: number;
-  order_status: string;
-  payment_method: string;
-  pre_paid_amount: number;
-  alfla_discount?: number;
-  total_bill: number;
-  third_party_order_ref: string;
-}
-
-/** The card order in progress, fixed when the bank's page is opened for it. */
-export interface PendingCardPayment {
-  masterOrderId: number;
-  /** Store id followed by master order id. */
-  reference: string;
-  /** The amount the bank is asked to charge. */
-  amount: number;
-  verdict?: CardVerdict;
-  /** The whole-rupee amount the bank charged (paid only). */
-  charged?: number;
-  /** The updates to write, computed once from the first read-back. */
-  updates?: CardUpdate[];
-  /** Ids of the orders whose update the back end accepted. */
-  accepted: number[];
-  /** The shopper was told the payment failed (not paid). */
-  told?: boolean;
-}
+export type { CardUpdate, CardVerdict, PendingCardPayment };
 
 /** The charged amount's whole-number part (the leading digits of its text); null if unreadable. */
 export function readChargedAmount(value: unknown): number | null {
@@ -77,8 +51,8 @@ export function splitShortfall(bills: readonly number[], charged: number): numbe
 export function notPaidUpdate(order: OrderRecord, reference: string): CardUpdate {
   return {
     id: order.id,
-    order_status: 'Buyer Cancelled',
-    payment_method: 'Credit Card',
+    order_status: ORDER_STATUS.buyerCancelled,
+    payment_method: PAYMENT_METHOD.card,
     pre_paid_amount: 0,
     total_bill: num(order.pre_paid_amount),
     third_party_order_ref: reference,
@@ -89,8 +63,8 @@ export function paidUpdate(order: OrderRecord, share: number, reference: string)
   const prepaid = num(order.pre_paid_amount);
   return {
     id: order.id,
-    order_status: 'Third Party Confirmed',
-    payment_method: 'Credit Card',
+    order_status: ORDER_STATUS.prepaidConfirmed,
+    payment_method: PAYMENT_METHOD.card,
     pre_paid_amount: share !== 0 ? fromPaisa(toPaisa(prepaid) - share * 100) : prepaid,
     alfla_discount: share,
     total_bill: 0,
@@ -129,27 +103,60 @@ export interface SettlementDeps {
   onRefused(): void;
 }
 
-export type SettlementResult =
-  'no-payment' | 'inquiry-failed' | 'unreadable-amount' | 'read-failed' | 'refused' | 'settled';
+export interface SettlementOptions {
+  /**
+   * A bank return: the bank is asked again unless it already said paid, so a genuine return
+   * after an early "not paid" still confirms the orders.
+   */
+  recheck?: boolean;
+}
 
-/** One pass over the pending payment; every step that fails leaves it pending. */
-export async function settleCardPayment(deps: SettlementDeps): Promise<SettlementResult> {
+export type SettlementResult =
+  | 'no-payment'
+  | 'nothing-left'
+  | 'inquiry-failed'
+  | 'unreadable-amount'
+  | 'read-failed'
+  | 'refused'
+  | 'settled';
+
+/** The payment still has something to ask or write. */
+export function hasWork(pending: PendingCardPayment | null | undefined): boolean {
+  if (!pending) return false;
+  if (!pending.verdict || !pending.updates) return true;
+  return pending.updates.some((u) => !pending.accepted.includes(u.id));
+}
+
+/**
+ * One pass over the pending payment; every step that fails leaves it pending. A paid payment is
+ * forgotten once settled; a cancelled one is kept, with nothing left to do, until the next card
+ * order, so that the bank's late "paid" can still undo the cancellation.
+ */
+export async function settleCardPayment(
+  deps: SettlementDeps,
+  { recheck = false }: SettlementOptions = {},
+): Promise<SettlementResult> {
   let pending = deps.getPending();
   if (!pending) return 'no-payment';
   const save = (next: PendingCardPayment) => {
     pending = next;
     deps.setPending(next);
   };
+  const ask = !pending.verdict || (recheck && pending.verdict !== 'paid');
+  if (!ask && !hasWork(pending)) return 'nothing-left';
 
-  if (!pending.verdict) {
+  if (ask) {
     const status = await deps.inquire(pending.reference);
     if (!status) return 'inquiry-failed';
     if (status.TransactionStatus === 'Paid') {
       const charged = readChargedAmount(status.TransactionAmount);
       if (charged === null) return 'unreadable-amount';
-      save({ ...pending, verdict: 'paid', charged });
-    } else {
+      // Whatever was written for an earlier "not paid" is written again as paid.
+      save({ ...pending, verdict: 'paid', charged, updates: undefined, accepted: [] });
+    } else if (!pending.verdict) {
       save({ ...pending, verdict: 'notPaid' });
+    } else if (!hasWork(pending)) {
+      return 'nothing-left';
     }
   }
   const verdict = pending.verdict!;
@@ -177,8 +184,38 @@ export async function settleCardPayment(deps: SettlementDeps): Promise<Settlemen
     }
   }
   const done = pending;
-  deps.setPending(null);
-  if (verdict === 'notPaid' && !done.told) deps.onNotPaidTold();
+  if (verdict === 'paid') deps.setPending(null);
+  else if (!done.told) {
+    save({ ...done, told: true });
+    deps.onNotPaidTold();
+  }
   deps.onSettled(verdict, done);
   return 'settled';
 }
+
+/**
+ * One settlement pass at a time in the whole app: the Cart's step and the "PaymentMethod" route
+ * may both be mounted over the same payment.
+ */
+export function createSettlementGuard() {
+  let running = false;
+  return {
+    get running() {
+      return running;
+    },
+    async run(
+      deps: SettlementDeps,
+      options?: SettlementOptions,
+    ): Promise<SettlementResult | 'busy'> {
+      if (running) return 'busy';
+      running = true;
+      try {
+        return await settleCardPayment(deps, options);
+      } finally {
+        running = false;
+      }
+    },
+  };
+}
+
+export const cardSettlement = createSettlementGuard();

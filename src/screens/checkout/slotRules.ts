@@ -3,15 +3,13 @@ import dayjs from 'dayjs';
 
 import { dayOf, isSlotClosedForUser } from '@/api/recordRules';
 import type { TimeSlotRecord } from '@/api/records';
+import { OTHER_CITIES_STORE, UNLIMITED_STORE } from '@/domain/constants';
 import type { CartLineInput, DeliveryTypeChoice } from '@/store/slices/cart';
 
 /** A slot as a section offers it: `disabled` when the shopper has filled it. */
 export type OfferedSlot = TimeSlotRecord & { disabled: boolean };
 
-/** Store 27 serves other cities and delivers every section. */
-export const OTHER_CITIES_STORE = 27;
-/** At store 28 no slot is ever full. */
-export const UNLIMITED_STORE = 28;
+export { OTHER_CITIES_STORE, UNLIMITED_STORE };
 
 type Lines = readonly Pick<CartLineInput, 'is_delivery_allow'>[];
 
@@ -67,6 +65,16 @@ export interface OfferContext {
   nonFoodDeliveryType: string;
 }
 
+/** The records of a slot list that belong to a section: only Electronics follows its type. */
+export function sectionSlots(
+  type: string,
+  slots: readonly TimeSlotRecord[],
+  nonFoodDeliveryType: string,
+): TimeSlotRecord[] {
+  const kind = type === 'Non-Food' ? nonFoodDeliveryType : 'Delivery';
+  return slots.filter((s) => s.type === type && s.Delivery_type === kind);
+}
+
 /** The slots a section offers, open ones first, each group by day and start; null when none. */
 export function offeredSlots(
   type: string,
@@ -74,8 +82,7 @@ export function offeredSlots(
   context: OfferContext,
 ): OfferedSlot[] | null {
   if (!context.signedIn || !slots) return null;
-  const kind = type === 'Non-Food' ? context.nonFoodDeliveryType : 'Delivery';
-  const own = slots.filter((s) => s.type === type && s.Delivery_type === kind);
+  const own = sectionSlots(type, slots, context.nonFoodDeliveryType);
   if (own.length === 0) return null;
   const sorted = [...own].sort((a, b) => {
     const [da, ha] = sortKey(a);

@@ -6,7 +6,10 @@ import { cityIDs } from '@/helpers/cityTables';
 import { unknownCityId } from '@/services/analyticsRecords';
 
 import { fromPaisa, num, toPaisa } from './cartMoney';
-import { hourText, OTHER_CITIES_STORE, slotDay } from './masterOrder';
+import { OTHER_CITIES_STORE } from '@/domain/constants';
+
+import { hourText, slotDay } from './masterOrder';
+import { CASH_WAY } from './paymentWays';
 
 export interface PlacedOrder extends OrderRecord {
   order_assortment_type?: string;
@@ -26,7 +29,7 @@ export interface PlacedOrder extends OrderRecord {
 type Line = Record<string, unknown>;
 const linesOf = (o: PlacedOrder): Line[] => (Array.isArray(o.Order_Details) ? o.Order_Details : []);
 const sumPaisa = (values: unknown[]) => values.reduce<number>((s, v) => s + toPaisa(v), 0);
-const notCod = (o: PlacedOrder) => o.payment_method !== 'COD';
+const notCod = (o: PlacedOrder) => o.payment_method !== CASH_WAY.method;
 
 /** Distinct section types, sorted as text. */
 export function sectionTypes(orders: readonly PlacedOrder[]): string[] {

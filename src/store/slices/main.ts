@@ -2,10 +2,9 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { config } from '@/config';
 import type { SiteSettingsRecord } from '@/api/records';
-import type { PendingCardPayment } from '@/screens/checkout/settlement';
+import type { CheckoutBill, PendingCardPayment, StoredBill } from '@/domain/checkout';
 
-/** The bill of the order in checkout; the cart screen builds it and the payment steps read it. */
-export type CheckoutBill = Record<string, unknown>;
+export type { CheckoutBill, StoredBill };
 
 export interface MainState {
   tickerContent: string;
@@ -13,7 +12,8 @@ export interface MainState {
   first_time_user: boolean;
   integrationKey: string;
   integrationKeyIOS: string;
-  orderDataCopy: CheckoutBill;
+  /** The bill of the order in checkout; the Cart's gate writes it, the payment steps edit it. */
+  orderDataCopy: StoredBill;
   siteAppearanceSettings: SiteSettingsRecord | Record<string, never>;
   orderID: number | null;
   isPaid: boolean;
@@ -45,7 +45,7 @@ const mainSlice = createSlice({
     first_time_user_action(state) {
       state.first_time_user = false;
     },
-    setOrderDataCopy(state, action: PayloadAction<CheckoutBill>) {
+    setOrderDataCopy(state, action: PayloadAction<CheckoutBill | StoredBill>) {
       state.orderDataCopy = action.payload;
     },
     setOrderID(state, action: PayloadAction<number | null>) {
