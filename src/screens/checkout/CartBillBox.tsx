@@ -94,7 +94,7 @@ function CartBillBoxView(p: CartBillBoxProps) {
           placeholderTextColor={colors.placeholderTextColor}
           style={local.code}
           accessibilityLabel="Voucher / Gift Cart Code"
-          autoCapitalize="characters"
+          autoCapitalize="none"
         />
         <BusyButton
           busy={p.applying}

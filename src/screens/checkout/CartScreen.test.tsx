@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import { AppState, BackHandler } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
 import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
@@ -23,8 +24,10 @@ import { CartSection } from './CartSection';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/helpers/Helpers', () => ({ updateCartData: jest.fn(async () => undefined) }));
+// The payment step as the Cart sees it: it hands over a placed order, and may start placing.
+let mockHandOver: (o: object) => void = () => undefined;
 jest.mock('./cartSteps', () => {
-  const { Pressable: P, Text: T } = jest.requireActual('react-native');
+  const { Pressable: P, Text: T, View: V } = jest.requireActual('react-native');
   return {
     CartStep: ({
       step,
@@ -34,14 +37,22 @@ jest.mock('./cartSteps', () => {
       step: string;
       onDataFromPaymentMethod: (o: object) => void;
       placedOrder: { id: number } | null;
-    }) =>
-      step === '2' ? (
-        <P accessibilityRole="button" onPress={() => onDataFromPaymentMethod({ id: 77 })}>
-          <T>Place order (payment step)</T>
-        </P>
+    }) => {
+      mockHandOver = onDataFromPaymentMethod;
+      const session = jest.requireActual('./cartSession').useCartSessionContext();
+      return step === '2' ? (
+        <V>
+          <P accessibilityRole="button" onPress={() => onDataFromPaymentMethod({ id: 77 })}>
+            <T>Place order (payment step)</T>
+          </P>
+          <P accessibilityRole="button" onPress={() => session?.beginPlacing()}>
+            <T>Start placing</T>
+          </P>
+        </V>
       ) : (
         <T>{`Thank you ${placedOrder?.id}`}</T>
-      ),
+      );
+    },
   };
 });
 
@@ -68,10 +79,11 @@ const mockNavigation = {
   }),
 };
 let mockFocused = true;
+let mockRouteParams: { addressChanged?: boolean } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: undefined }),
+  useRoute: () => ({ params: mockRouteParams }),
   useIsFocused: () => mockFocused,
 }));
 
@@ -123,6 +135,7 @@ beforeEach(async () => {
   rebuild.mockClear();
   mockStepperRenders.length = 0;
   mockFocused = true;
+  mockRouteParams = undefined;
   Object.keys(listeners).forEach((k) => delete listeners[k]);
   Object.values(mockNavigation).forEach((f) => (f as jest.Mock).mockClear?.());
   eventLog.clear?.();
@@ -130,7 +143,6 @@ beforeEach(async () => {
     appStateChange = handler as (s: string) => void;
     return { remove: () => undefined } as ReturnType<typeof AppState.addEventListener>;
   });
-  http.onGet(/Available_Slots/).reply(200, { data: slots });
   http.onGet(/\/api\/read\/wallet/).reply(200, { balance: 1500 });
   http.onGet(/\/api\/read\/Users/).reply(200, { data: [{ id: 7, name: 'Dev', active: true }] });
 });
@@ -139,6 +151,7 @@ async function setup(
   lines: CartLineInput[],
   { signedIn = true, slotList = slots }: { signedIn?: boolean; slotList?: TimeSlotRecord[] } = {},
 ) {
+  http.onGet(/Available_Slots/).reply(200, { data: slotList });
   const { store } = await createRestoredStore();
   if (signedIn) {
     store.dispatch(addToken('tok'));
@@ -148,12 +161,29 @@ async function setup(
   store.dispatch(addCity('Lahore'));
   store.dispatch(addTimeSlots(slotList));
   for (const l of lines) store.dispatch(addItem(l));
-  render(
+  const view = render(
     <Provider store={store}>
       <CartScreen />
     </Provider>,
   );
+  cartView = view;
   return store;
+}
+let cartView: ReturnType<typeof render> | undefined;
+
+/** Draws the mounted Cart again, as a change of its route params does. */
+const redraw = (store: AppStore) =>
+  cartView!.rerender(
+    <Provider store={store}>
+      <CartScreen />
+    </Provider>,
+  );
+
+async function toPaymentStep(store: AppStore) {
+  await waitFor(() => expect(store.getState().TimeSlots.selectedTimeSlots).toHaveLength(1));
+  await ready(store);
+  fireEvent.press(screen.getByText('Checkout'));
+  await screen.findByText('Place order (payment step)');
 }
 
 const ready = async (store: AppStore) => {
@@ -273,8 +303,11 @@ describe('CartScreen', () => {
   });
 
   it('signed out: toast on focus and the button reads Login', async () => {
-    await setup([line('A')], { signedIn: false });
+    const store = await setup([line('A')], { signedIn: false });
     expect(toast).toHaveBeenCalledWith('error', 'User not logged in', 'Please login to continue');
+    act(() => {
+      store.dispatch(setSlotsReady(true));
+    });
     fireEvent.press(await screen.findByText('Login'));
     expect(mockNavigation.replace).toHaveBeenCalledWith('Main Stack', { screen: 'Account' });
   });
@@ -538,5 +571,98 @@ describe('SlotPicker through the Cart', () => {
     });
     expect(store.getState().TimeSlots.isSlotEnable).toBe(false);
     expect(toast).not.toHaveBeenCalledWith('error', 'Order Limit Reached', expect.anything(), 2000);
+  });
+});
+
+describe('detours of a checkout', () => {
+  it('an order handed over after the Cart went back to step 1 still ends on its thank-you view', async () => {
+    const store = await setup([line('A', { price: 600 })]);
+    await toPaymentStep(store);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('Checkout');
+    act(() => mockHandOver({ id: 77 }));
+    expect(await screen.findByText('Thank you 77')).toBeTruthy();
+    expect(screen.queryByText('Place order (payment step)')).toBeNull();
+  });
+
+  it.each`
+    detour
+    ${'the header back'}
+    ${'the stepper step 1'}
+    ${'the hardware back'}
+    ${'a change of app state'}
+  `('while an order is being placed $detour keeps step 2', async ({ detour }) => {
+    const handlers: (() => boolean)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_e, handler) => {
+      handlers.push(handler as () => boolean);
+      return { remove: () => undefined };
+    });
+    const store = await setup([line('A', { price: 600 })]);
+    await toPaymentStep(store);
+    fireEvent.press(screen.getByText('Start placing'));
+    if (detour === 'the header back') fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    if (detour === 'the stepper step 1')
+      fireEvent.press(screen.getByRole('button', { name: 'Step 1, View Items & Delivery' }));
+    if (detour === 'the hardware back') act(() => void handlers.at(-1)!());
+    if (detour === 'a change of app state') act(() => appStateChange('background'));
+    expect(screen.getByText('Place order (payment step)')).toBeTruthy();
+    expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    act(() => mockHandOver({ id: 78 }));
+    expect(await screen.findByText('Thank you 78')).toBeTruthy();
+  });
+
+  it('a held voucher stays when the address-changed param arrives alone, and goes with a line change', async () => {
+    http.onGet(/\/api\/read\/wallet/).reply(200, { balance: 0 });
+    const store = await setup([line('A', { price: 600 })]);
+    http.onPost(/Check_Vouchers/).reply(200, {
+      id: 5,
+      voucher_type: 'Discount',
+      promotion_rule: 'Whole Store',
+      voucher_assortment_type: 'Food',
+      discount_type: 'Flat',
+      discount_value: 100,
+    });
+    await waitFor(() => expect(store.getState().TimeSlots.selectedTimeSlots).toHaveLength(1));
+    await ready(store);
+    fireEvent.changeText(screen.getByLabelText('Voucher / Gift Cart Code'), 'food10');
+    fireEvent.press(screen.getByText('Apply'));
+    await screen.findByText('Applied');
+    expect(JSON.parse(http.history.post.at(-1)!.data).code).toBe('food10');
+    expect(screen.getByLabelText('Voucher / Gift Cart Code').props.autoCapitalize).toBe('none');
+    mockRouteParams = { addressChanged: true };
+    redraw(store);
+    expect(screen.getByText('Applied')).toBeTruthy();
+    act(() => {
+      store.dispatch(addItem(line('B', { price: 700 })));
+    });
+    await waitFor(() => expect(screen.queryByText('Applied')).toBeNull());
+  });
+
+  it('signed out, Login waits for the cart to be ready', async () => {
+    const store = await setup([line('A')], { signedIn: false });
+    act(() => {
+      store.dispatch(setSlotsReady(false));
+    });
+    expect(await screen.findByText('Login')).toBeTruthy();
+    expect(screen.getByTestId('cart-main-button')).toBeDisabled();
+  });
+
+  it('switching Electronics to pick-up selects the first pick-up slot', async () => {
+    const pickUp = slot(9, 'Non-Food', { Delivery_type: 'PickUp', start_time: '10:00:00' });
+    const store = await setup([line('N', { type: 'Non-Food' })], {
+      slotList: [...slots, pickUp],
+    });
+    await waitFor(() =>
+      expect(store.getState().TimeSlots.selectedTimeSlots.map((s) => s.id)).toEqual([3]),
+    );
+    // The list opens at a measured place the test renderer never reports: pick through the row
+    // callback of the section's delivery-type dropdown.
+    const kinds = screen
+      .UNSAFE_getAllByType(Dropdown)
+      .find((d) => d.props.testID === 'delivery-type-Non-Food')!;
+    act(() => kinds.props.onChange(kinds.props.data[1]));
+    await waitFor(() =>
+      expect(store.getState().TimeSlots.selectedTimeSlots.map((s) => s.id)).toEqual([9]),
+    );
   });
 });

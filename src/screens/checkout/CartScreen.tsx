@@ -19,7 +19,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { checkVoucher, getAvailableSlots, readUsers, readWallet } from '@/api';
 import { readWalletBalance } from '@/api/walletBalance';
-import type { MasterOrderRecord, VoucherRecord } from '@/api/records';
+import type { VoucherRecord } from '@/api/records';
 import emptyCart from '@/assets/animations/empty-cart.json';
 import { Button } from '@/components/Button';
 import { ConfirmModal } from '@/components/ConfirmModal';
@@ -74,6 +74,7 @@ import {
   wholeBill,
 } from './cartMoney';
 import { ReadinessContext } from './cartReadiness';
+import { CartSessionContext, createCartSession, useCartSessionState } from './cartSession';
 import { CartStep } from './cartSteps';
 import { reportBeginCheckout, reportViewCart, type ReportContext } from './cartReports';
 import { CartBillBox } from './CartBillBox';
@@ -137,13 +138,10 @@ export function CartScreen() {
   const userId = useSelector((s: RootState) => s.Register.userData?.id);
   const signedIn = Boolean(token);
 
-  const [step, setStepState] = useState('');
-  const stepRef = useRef('');
-  const setStep = useCallback((next: string) => {
-    stepRef.current = next;
-    setStepState(next);
-  }, []);
-  const [placedOrder, setPlacedOrder] = useState<MasterOrderRecord | null>(null);
+  // The steps of this checkout; every mount starts again with an empty step.
+  const [session] = useState(createCartSession);
+  const { step, placedOrder } = useCartSessionState(session);
+  const stepNow = useCallback(() => session.getState().step, [session]);
   const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState);
   const [keyboardShown, setKeyboardShown] = useState(false);
   const [saveSheetOpen, setSaveSheetOpen] = useState(false);
@@ -278,16 +276,9 @@ export function CartScreen() {
 
   // ---- steps and lifecycle -------------------------------------------------------------------
 
-  const nextStep = useCallback(
-    (record?: MasterOrderRecord) => {
-      if (record) setPlacedOrder(record);
-      setStep(String((Number(stepRef.current) || 0) + 1));
-    },
-    [setStep],
-  );
   const previousStep = useCallback(() => {
-    if (stepRef.current === '2') setStep('1');
-  }, [setStep]);
+    session.previous();
+  }, [session]);
 
   useEffect(() => {
     const sub = AppState.addEventListener('change', setAppState);
@@ -300,16 +291,12 @@ export function CartScreen() {
     };
   }, []);
 
-  // Rule 1: focus and app state.
+  // Focus and app state: back to the cart, unless an order was placed or is being placed.
   useEffect(() => {
     if (!isFocused) return;
-    let current = stepRef.current;
-    if (!store.getState().Orders.orderPlaced) {
-      current = '1';
-      setStep('1');
-    }
-    if (current !== '3') loadWalletBalance();
-  }, [isFocused, appState, loadWalletBalance, setStep, store]);
+    session.refocus(store.getState().Orders.orderPlaced);
+    if (stepNow() !== '3') loadWalletBalance();
+  }, [isFocused, appState, loadWalletBalance, session, stepNow, store]);
 
   // Rule 2: focus, sign-in side.
   useEffect(() => {
@@ -317,19 +304,20 @@ export function CartScreen() {
     if (!token) {
       showToast('error', 'User not logged in', 'Please login to continue');
       dispatch(clearSelectedTimeSlots());
-    } else if (stepRef.current !== '3') {
+    } else if (stepNow() !== '3') {
       checkUserActive();
     }
-  }, [isFocused, token, deliveryChoices, storeId, checkUserActive, dispatch]);
+  }, [isFocused, token, deliveryChoices, storeId, checkUserActive, dispatch, stepNow]);
 
   // Rule 3: engagement.
   useEffect(() => {
     if (isFocused && store.getState().Register.token) DengageRN.setNavigationWithName('Cart');
   }, [isFocused, store]);
 
-  // Rule 4: mount and app state: rebuild, then the cart-view report with the lines as they are.
+  // Mount and app state: rebuild, then the cart-view report with the lines as they are. Not
+  // under an order being placed, whose lines are already on their way.
   useEffect(() => {
-    if (stepRef.current === '3') return;
+    if (stepNow() === '3' || session.getState().placing) return;
     const state = store.getState();
     rebuilding.current = true;
     void updateCartData(store, {
@@ -342,7 +330,7 @@ export function CartScreen() {
       rebuilding.current = false;
     });
     viewCartReport();
-  }, [appState, store, viewCartReport]);
+  }, [appState, session, stepNow, store, viewCartReport]);
 
   // Rule 5: every change of the lines empties the selection and reads the slots once.
   useEffect(() => {
@@ -424,9 +412,14 @@ export function CartScreen() {
     if (allocation.voucherDropped) setVs((v) => dropVoucher(v));
   }, [allocation.voucherDropped, setVs]);
 
+  // After an address change the voucher goes with the first change of lines or store since it
+  // was checked; the param alone changes nothing.
   const addressChanged = route.params?.addressChanged === true;
+  const checkedFor = useRef<{ lines: unknown; storeId: unknown } | null>(null);
   useEffect(() => {
-    if (addressChanged && isHeld(vsRef.current.voucher)) setVs((v) => dropVoucher(v));
+    const at = checkedFor.current;
+    if (!addressChanged || !at || !isHeld(vsRef.current.voucher)) return;
+    if (at.lines !== lines || at.storeId !== storeId) setVs((v) => dropVoucher(v));
   }, [addressChanged, lines, storeId, setVs]);
 
   const applying = useRef(false);
@@ -454,6 +447,7 @@ export function CartScreen() {
         wholeBill: bill,
       });
       checkedCode.current = code;
+      checkedFor.current = { lines: state.cart.data, storeId: state.Address.storeId };
       setVs(outcome.state);
       showToast(outcome.toast.type, outcome.toast.title, outcome.toast.text);
     } catch (error: unknown) {
@@ -546,11 +540,11 @@ export function CartScreen() {
           ),
         );
       },
-      currentStep: () => stepRef.current,
-      nextStep: () => nextStep(),
+      currentStep: stepNow,
+      nextStep: () => session.gatePassed(),
       cartUnchanged: () => store.getState().cart.data === linesAtStart,
     });
-  }, [dispatch, gate, loadSlots, navigation, nextStep, store]);
+  }, [dispatch, gate, loadSlots, navigation, session, stepNow, store]);
 
   // ---- backs and closing ---------------------------------------------------------------------
 
@@ -562,24 +556,20 @@ export function CartScreen() {
   }, [dispatch, store]);
 
   const onHeaderBack = useCallback(() => {
-    const current = stepRef.current;
-    if (current === '2') {
-      previousStep();
-      return;
-    }
-    if (current === '') return;
+    if (session.back() !== 'leave') return;
     clearPlacedOrder();
     navigation.goBack();
-  }, [clearPlacedOrder, navigation, previousStep]);
+  }, [clearPlacedOrder, navigation, session]);
 
+  // The hardware back also leaves before the first focus.
   const onHardwareBack = useCallback(() => {
-    if (stepRef.current === '2') {
-      previousStep();
+    if (stepNow() === '2') {
+      session.previous();
       return;
     }
     clearPlacedOrder();
     navigation.goBack();
-  }, [clearPlacedOrder, navigation, previousStep]);
+  }, [clearPlacedOrder, navigation, session, stepNow]);
   useHardwareBack(onHardwareBack);
   useCartClosing(navigation as never, clearPlacedOrder);
 
@@ -671,109 +661,111 @@ export function CartScreen() {
 
   return (
     <ReadinessContext.Provider value={readiness}>
-      <View style={local.screen} testID="cart-screen">
-        <Header
-          headerTitle="Cart"
-          backgroundColor={colors.primary}
-          headerTitleColor={colors.white}
-          backButton
-          backButtonColor={colors.white}
-          onBackButtonPress={onHeaderBack}
-          showTicker
-        />
-        {lines.length === 0 ? (
-          <View style={local.empty}>
-            <LottiePlayer source={emptyCart} autoPlay loop style={local.emptyAnimation} />
-            <Text style={local.emptyText}>Your cart is Empty.</Text>
-          </View>
-        ) : step === '1' ? (
-          <FlatList
-            data={sections}
-            keyExtractor={(t) => t}
-            renderItem={renderSection}
-            ListHeaderComponent={pageHeader}
-            ListFooterComponent={
-              <View style={{ height: keyboardShown ? 0 : screenHeight * 0.14 }} />
-            }
-            bounces={false}
-            overScrollMode="never"
-            keyboardShouldPersistTaps="handled"
-            testID="cart-list"
+      <CartSessionContext.Provider value={session}>
+        <View style={local.screen} testID="cart-screen">
+          <Header
+            headerTitle="Cart"
+            backgroundColor={colors.primary}
+            headerTitleColor={colors.white}
+            backButton
+            backButtonColor={colors.white}
+            onBackButtonPress={onHeaderBack}
+            showTicker
           />
-        ) : (
-          <FlatList
-            data={[step]}
-            keyExtractor={(s) => s}
-            ListHeaderComponent={pageHeader}
-            bounces={false}
-            overScrollMode="never"
-            renderItem={() => (
-              <CartStep
-                step={step}
-                navigation={navigation as never}
-                onDataFromPaymentMethod={nextStep}
-                placedOrder={placedOrder}
+          {lines.length === 0 ? (
+            <View style={local.empty}>
+              <LottiePlayer source={emptyCart} autoPlay loop style={local.emptyAnimation} />
+              <Text style={local.emptyText}>Your cart is Empty.</Text>
+            </View>
+          ) : step === '1' ? (
+            <FlatList
+              data={sections}
+              keyExtractor={(t) => t}
+              renderItem={renderSection}
+              ListHeaderComponent={pageHeader}
+              ListFooterComponent={
+                <View style={{ height: keyboardShown ? 0 : screenHeight * 0.14 }} />
+              }
+              bounces={false}
+              overScrollMode="never"
+              keyboardShouldPersistTaps="handled"
+              testID="cart-list"
+            />
+          ) : (
+            <FlatList
+              data={[step]}
+              keyExtractor={(s) => s}
+              ListHeaderComponent={pageHeader}
+              bounces={false}
+              overScrollMode="never"
+              renderItem={() => (
+                <CartStep
+                  step={step}
+                  navigation={navigation as never}
+                  onDataFromPaymentMethod={session.placed}
+                  placedOrder={placedOrder}
+                />
+              )}
+            />
+          )}
+          {lines.length > 0 && step === '1' && !keyboardShown && (
+            <View style={local.bottomBar}>
+              <Button
+                title="Continue Shopping"
+                onPress={() => navigation.navigate('Main Stack', { screen: 'Home' })}
+                width={screenWidth * 0.43}
+                height={48}
+                borderRadius={6}
+                borderWidth={1}
+                borderColor={colors.primary}
+                backgroundColor={colors.white}
+                titleColor={colors.primary}
+                titleFontFamily={fontFamily.pt_sans}
               />
-            )}
+              <Button
+                title={mainTitle}
+                onPress={onMainButton}
+                disabled={busy}
+                width={screenWidth * 0.43}
+                height={48}
+                borderRadius={6}
+                backgroundColor={colors.primary}
+                titleColor={colors.white}
+                titleFontFamily={fontFamily.pt_sans}
+                testID="cart-main-button"
+              />
+            </View>
+          )}
+          <ConfirmModal
+            visible={clearConfirmOpen}
+            modalTitle="Clear Cart"
+            modalDescription="Are you sure you want to clear this cart?"
+            leftButtonTitle="No"
+            rightButtonTitle="Yes"
+            onPressLeftButton={() => setClearConfirmOpen(false)}
+            onPressRightButton={() => {
+              dispatch(clearSectionCart(sectionToClear));
+              setClearConfirmOpen(false);
+            }}
+            onRequestClose={() => setClearConfirmOpen((o) => !o)}
+            testID="clear-confirm"
           />
-        )}
-        {lines.length > 0 && step === '1' && !keyboardShown && (
-          <View style={local.bottomBar}>
-            <Button
-              title="Continue Shopping"
-              onPress={() => navigation.navigate('Main Stack', { screen: 'Home' })}
-              width={screenWidth * 0.43}
-              height={48}
-              borderRadius={6}
-              borderWidth={1}
-              borderColor={colors.primary}
-              backgroundColor={colors.white}
-              titleColor={colors.primary}
-              titleFontFamily={fontFamily.pt_sans}
-            />
-            <Button
-              title={mainTitle}
-              onPress={onMainButton}
-              disabled={busy && signedIn}
-              width={screenWidth * 0.43}
-              height={48}
-              borderRadius={6}
-              backgroundColor={colors.primary}
-              titleColor={colors.white}
-              titleFontFamily={fontFamily.pt_sans}
-              testID="cart-main-button"
-            />
-          </View>
-        )}
-        <ConfirmModal
-          visible={clearConfirmOpen}
-          modalTitle="Clear Cart"
-          modalDescription="Are you sure you want to clear this cart?"
-          leftButtonTitle="No"
-          rightButtonTitle="Yes"
-          onPressLeftButton={() => setClearConfirmOpen(false)}
-          onPressRightButton={() => {
-            dispatch(clearSectionCart(sectionToClear));
-            setClearConfirmOpen(false);
-          }}
-          onRequestClose={() => setClearConfirmOpen((o) => !o)}
-          testID="clear-confirm"
-        />
-        <ConfirmModal
-          visible={removeConfirmOpen}
-          modalTitle={gift ? `Remove ${String(held.voucher_type)}` : 'Remove Voucher'}
-          modalDescription="Are you sure you want to remove this?"
-          leftButtonTitle="No"
-          rightButtonTitle="Yes"
-          onPressLeftButton={() => setRemoveConfirmOpen(false)}
-          onPressRightButton={removeVoucher}
-          onRequestClose={() => setRemoveConfirmOpen(false)}
-          testID="remove-voucher-confirm"
-        />
-        {signedIn && (
-          <SaveCartSheet visible={saveSheetOpen} onClose={() => setSaveSheetOpen(false)} />
-        )}
-      </View>
+          <ConfirmModal
+            visible={removeConfirmOpen}
+            modalTitle={gift ? `Remove ${String(held.voucher_type)}` : 'Remove Voucher'}
+            modalDescription="Are you sure you want to remove this?"
+            leftButtonTitle="No"
+            rightButtonTitle="Yes"
+            onPressLeftButton={() => setRemoveConfirmOpen(false)}
+            onPressRightButton={removeVoucher}
+            onRequestClose={() => setRemoveConfirmOpen(false)}
+            testID="remove-voucher-confirm"
+          />
+          {signedIn && (
+            <SaveCartSheet visible={saveSheetOpen} onClose={() => setSaveSheetOpen(false)} />
+          )}
+        </View>
+      </CartSessionContext.Provider>
     </ReadinessContext.Provider>
   );
 }

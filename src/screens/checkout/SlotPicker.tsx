@@ -24,6 +24,8 @@ import {
   availableDeliveryTypes,
   dayList,
   type OfferedSlot,
+  offeredSlots,
+  sectionDeliveryType,
   selectedSlotOf,
   shownDeliveryType,
   timeList,
@@ -46,6 +48,7 @@ const chevron = (open: boolean) => (
 function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerProps) {
   const dispatch = useDispatch();
   const signedIn = useSelector((s: RootState) => Boolean(s.Register.token));
+  const userId = useSelector((s: RootState) => s.Register.userData?.id);
   const storeId = useSelector(selectStoreIdOf);
   const slotList = useSelector(selectSlotList);
   const lines = useSelector(selectCartData);
@@ -117,6 +120,30 @@ function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerP
     [times, selectSlot],
   );
 
+  // A new delivery type brings its own slots: a selection the section no longer offers gives way
+  // to the section's default of the new type.
+  const onKind = useCallback(
+    (kind: string) => {
+      const choice = { type, deliveryT: kind };
+      dispatch(setDeliveryType(choice));
+      const offered = offeredSlots(type, slotList, {
+        signedIn,
+        userId,
+        storeId,
+        nonFoodDeliveryType: sectionDeliveryType('Non-Food', {
+          lines,
+          choices: [...choices, choice],
+          storeId,
+        }),
+      });
+      const first = offered?.[0];
+      if (!first || (selected && offered.some((s) => s.id === selected.id))) return;
+      dispatch(setSlotEnable(!first.disabled));
+      dispatch(setSelectedTimeSlots(first));
+    },
+    [dispatch, type, slotList, signedIn, userId, storeId, lines, choices, selected],
+  );
+
   const nonFoodText =
     type === 'Non-Food' &&
     kinds[0] === 'Delivery' &&
@@ -130,7 +157,7 @@ function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerP
           key={`kind-${shownKind}`}
           data={kinds}
           defaultValue={shownKind}
-          onSelect={(kind: string) => dispatch(setDeliveryType({ type, deliveryT: kind }))}
+          onSelect={onKind}
           renderDropdownIcon={chevron}
           buttonStyle={[local.button, local.full]}
           buttonTextStyle={local.buttonText}
