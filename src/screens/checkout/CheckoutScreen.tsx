@@ -1,7 +1,7 @@
 /** The contact form of the separate checkout chain; it leads to the order summary. */
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { showToast } from '@/components/toast';
@@ -18,6 +18,12 @@ import { primaryButton } from './checkoutLook';
 import { BILL_MONEY_FIELDS, fromPaisa, itemsTotalPaisa, pickFields } from './cartMoney';
 import { ContactFields } from './ContactFields';
 import { cartItems, contactProblem } from './paymentStep';
+
+/** The form moves above the keyboard on iOS; Android resizes the window itself. */
+const KEYBOARD = Platform.select({
+  ios: { behavior: 'padding' as const, offset: 110 },
+  default: { behavior: undefined, offset: 0 },
+});
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -75,46 +81,53 @@ export function CheckoutScreen() {
   };
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.body}
-      keyboardShouldPersistTaps="handled"
-      testID="checkout-screen"
+    <KeyboardAvoidingView
+      behavior={KEYBOARD.behavior}
+      keyboardVerticalOffset={KEYBOARD.offset}
+      style={styles.screen}
     >
-      <View style={styles.total}>
-        <Text style={styles.totalText}>Total Bill</Text>
-        <Text style={styles.totalText}>{`Rs. ${numberWithCommas(Math.round(total))}`}</Text>
-      </View>
-      <ContactFields
-        idPrefix="checkout"
-        total={total}
-        name={name}
-        phone={phone}
-        cnic={cnic ?? ''}
-        address={shownAddress}
-        city={String(address.city ?? '')}
-        instruction={instruction}
-        onName={setName}
-        onPhone={setPhone}
-        onCnic={setCnic}
-        onInstruction={setInstruction}
-        onAddressIcon={() => navigation.navigate('SavedAddresses', { params: 'Checkout' })}
-      />
-      <View style={styles.action}>
-        <Button
-          title="Next"
-          {...primaryButton}
-          shadow
-          onPress={continueToOrderSummary}
-          testID="checkout-next"
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout-screen"
+      >
+        <View style={styles.total}>
+          <Text style={styles.totalText}>Total Bill</Text>
+          <Text style={styles.totalText}>{`Rs. ${numberWithCommas(Math.round(total))}`}</Text>
+        </View>
+        <ContactFields
+          idPrefix="checkout"
+          total={total}
+          name={name}
+          phone={phone}
+          cnic={cnic ?? ''}
+          address={shownAddress}
+          city={String(address.city ?? '')}
+          instruction={instruction}
+          onName={setName}
+          onPhone={setPhone}
+          onCnic={setCnic}
+          onInstruction={setInstruction}
+          onAddressIcon={() => navigation.navigate('SavedAddresses', { params: 'Checkout' })}
         />
-      </View>
-    </ScrollView>
+        <View style={styles.action}>
+          <Button
+            title="Next"
+            {...primaryButton}
+            shadow
+            onPress={continueToOrderSummary}
+            testID="checkout-next"
+          />
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
   );
 }
 
 export default CheckoutScreen;
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   body: { padding: 16, gap: 10, backgroundColor: theme.colors.background },
   total: {
     flexDirection: 'row',

@@ -22,7 +22,6 @@ import {
   type SectionMap,
 } from './cartMoney';
 import { CheckoutStepper } from './CheckoutStepper';
-import { styles as shared } from './styles';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;
@@ -99,9 +98,7 @@ export function OrderSummaryScreen() {
         }}
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={shared.checkoutScreenContainer}>
-          <CheckoutStepper step={step} />
-        </View>
+        <CheckoutStepper step={step} />
         <Pressable
           style={styles.bar}
           onPress={() => setFolded((f) => !f)}

@@ -102,6 +102,25 @@ describe('ThankYouBody', () => {
     await waitFor(() => expect(screen.getByTestId('thank-you-confirm')).not.toBeDisabled());
   });
 
+  it('a failed read says so, keeps Confirm and Cancel inert, and can be read again', async () => {
+    http.onGet(READ).replyOnce(500, {});
+    await show({ id: 45 });
+    expect(await screen.findByText(/could not be loaded/)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('thank-you-confirm'));
+    fireEvent.press(screen.getByTestId('thank-you-cancel'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalledWith('info', 'Order Status Changed', expect.anything());
+    http.onGet(READ).reply(200, { data: [{ id: 45, Orders: [cod(1, 'Food')] }] });
+    http.onPost(WRITE).reply(200, {});
+    fireEvent.press(screen.getByTestId('thank-you-read-again'));
+    await waitFor(() => expect(screen.getByTestId('thank-you-confirm')).not.toBeDisabled());
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    fireEvent.press(screen.getByTestId('thank-you-confirm'));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('Main Stack', { screen: 'Home' }),
+    );
+  });
+
   it.each`
     case                      | data          | answer
     ${'no data'}              | ${undefined}  | ${undefined}

@@ -57,6 +57,9 @@ export function ThankYouBody({ navigation, data, clearsCart }: ThankYouBodyProps
   const place = useAppSelector((s) => s.Address);
   const [orders, setOrders] = useState<PlacedOrder[]>([]);
   const [loaded, setLoaded] = useState(false);
+  /** The read failed or found no orders: the buttons stay inert until a read succeeds. */
+  const [readFailed, setReadFailed] = useState(false);
+  const [readRound, setReadRound] = useState(0);
   const [folded, setFolded] = useState<number[]>([]);
   const [chosen, setChosen] = useState('');
   const inFlight = useRef(false);
@@ -74,7 +77,9 @@ export function ThankYouBody({ navigation, data, clearsCart }: ThankYouBodyProps
     let current = true;
     const key = String(id);
     setLoaded(false);
+    setReadFailed(false);
     void (async () => {
+      let ok = false;
       try {
         const res = await getDataOfPlacedOrder({ id }, token);
         if (!current) return;
@@ -82,6 +87,7 @@ export function ThankYouBody({ navigation, data, clearsCart }: ThankYouBodyProps
         const read = Array.isArray(list) && Array.isArray(list[0]?.Orders) ? list[0]!.Orders : [];
         const placed = read as PlacedOrder[];
         setOrders(placed);
+        ok = placed.length > 0;
         if (!reported.has(key)) {
           reported.add(key);
           for (const o of placed) DengageRN.placeOrder(dengageOrderEvent(o, place));
@@ -89,14 +95,17 @@ export function ThankYouBody({ navigation, data, clearsCart }: ThankYouBodyProps
       } catch (error) {
         console.log('[ThankYou] reading the placed order failed', (error as Error).message);
       } finally {
-        if (current) setLoaded(true);
+        if (current) {
+          setLoaded(ok);
+          setReadFailed(!ok);
+        }
       }
     })();
     return () => {
       current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+  }, [id, readRound]);
 
   const changeStatus = async (status: 'Confirmed' | 'Buyer Cancelled') => {
     if (inFlight.current || !loaded) return;
@@ -160,6 +169,22 @@ export function ThankYouBody({ navigation, data, clearsCart }: ThankYouBodyProps
           <Text style={styles.boxLine}>{`Alflah Discount: Rs. ${numberWithCommas(discount)}`}</Text>
         )}
       </View>
+      {readFailed && (
+        <View style={styles.readFailed} testID="thank-you-read-failed">
+          <Text style={styles.text} accessibilityRole="alert">
+            Your order could not be loaded. Please try again.
+          </Text>
+          <Button
+            title="Try Again"
+            width={150}
+            height={44}
+            backgroundColor={theme.colors.primary}
+            titleColor={theme.colors.white}
+            onPress={() => setReadRound((r) => r + 1)}
+            testID="thank-you-read-again"
+          />
+        </View>
+      )}
       {prepaid <= 0 ? (
         <>
           <Text style={styles.text}>
@@ -274,6 +299,7 @@ const styles = StyleSheet.create({
   boxLine: { ...text, fontSize: fontSize.verbiage_16, fontWeight: fontWeight[700] },
   text: { ...text, fontSize: fontSize.verbiage_15, textAlign: 'center', paddingHorizontal: 20 },
   buttons: { flexDirection: 'row', gap: 12 },
+  readFailed: { alignItems: 'center', gap: 8 },
   slotRow: { width: '90%', flexDirection: 'row', justifyContent: 'space-between' },
   slotLeft: { ...text, fontSize: fontSize.verbiage_15, fontWeight: fontWeight[700] },
   slotRight: { ...text, fontSize: fontSize.verbiage_15 },

@@ -10,7 +10,6 @@ import { theme } from '@/theme';
 import { screenWidth } from '@/theme/typography';
 
 import { CheckoutStepper } from './CheckoutStepper';
-import { styles as shared } from './styles';
 import { ThankYouBody, type ThankYouNavigation } from './ThankYouBody';
 
 export function ThankYouScreen() {
@@ -42,9 +41,7 @@ export function ThankYouScreen() {
             accessibilityLabel="Checkout"
           />
         ) : null}
-        <View style={shared.checkoutScreenContainer}>
-          <CheckoutStepper step="3" />
-        </View>
+        <CheckoutStepper step="3" />
         <ThankYouBody navigation={navigation} data={params.data} clearsCart={false} />
       </ScrollView>
     </View>

@@ -94,6 +94,12 @@ describe('buildBankPage', () => {
     expect(find(doc, 'Key1')?.attribs.value).toBe(values.hashKey);
   });
 
+  it('names every control of both forms by its id, buttons included', () => {
+    const doc = parseDocument(buildBankPage(values)) as unknown as El;
+    const ids = [...handshakeControls(values), ...redirectionControls(values)].map(([id]) => id);
+    expect(ids.map((id) => find(doc, id)?.attribs.name)).toEqual(ids);
+  });
+
   it('loads both libraries with their digests and anonymous cross-origin mode', () => {
     const html = buildBankPage(values);
     expect(html).toContain(

@@ -155,14 +155,14 @@ if (window.parent === window) {
 export function buildBankPage(v: BankPageValues): string {
   const hs = handshakeControls(v)
     .map(([id, value]) => {
-      if (id === 'handshake') return '<button type="submit" id="handshake">Handshake</button>';
+      if (id === 'handshake') return '<button type="submit" id="handshake" name="handshake">Handshake</button>';
       if (id === 'HS_TransactionReferenceNumber') return textInput(id, value, 'Order ID');
       return input(id, value);
     })
     .join('\n');
   const run = redirectionControls(v)
     .map(([id, value]) => {
-      if (id === 'run') return '<button type="submit" id="run">RUN</button>';
+      if (id === 'run') return '<button type="submit" id="run" name="run">RUN</button>';
       if (id === 'TransactionReferenceNumber') return textInput(id, value, 'Order ID');
       if (id === 'TransactionAmount') return textInput(id, value, 'Transaction Amount');
       if (id === 'TransactionTypeId') {

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { KeyboardAvoidingView } from 'react-native';
 
 import { showToast } from '@/components/toast';
 import { addCity } from '@/store/slices/address';
@@ -80,6 +81,13 @@ describe('CheckoutScreen', () => {
     } else {
       expect(mockNavigation.navigate).toHaveBeenCalledWith('OrderSummary', expect.any(Object));
     }
+  });
+
+  it('keeps the form above the keyboard, 110 below the top on iOS', async () => {
+    await show(<CheckoutScreen />, bill(1000));
+    const { behavior, keyboardVerticalOffset } =
+      screen.UNSAFE_getByType(KeyboardAvoidingView).props;
+    expect([behavior, keyboardVerticalOffset]).toEqual(['padding', 110]);
   });
 
   it('hands the bill on with its instructions, which start the summary’s delivery instructions', async () => {
