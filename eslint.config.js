@@ -73,6 +73,22 @@ module.exports = defineConfig(
     rules: { 'no-restricted-imports': ['error', { patterns: [noDevBackend, noScreens] }] },
   },
   {
+    // Records the store keeps are typed in src/domain/, never in a screen's folder.
+    files: ['src/store/**/*.{ts,tsx}', 'src/domain/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            noDevBackend,
+            { ...noScreens, message: 'The store imports no type from a screen folder.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/api/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [noDevBackend, noStore] }] },

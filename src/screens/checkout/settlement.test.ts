@@ -2,6 +2,8 @@ import type { BankOrderStatus, OrderRecord } from '@/api/records';
 
 import {
   readChargedAmount,
+  createSettlementGuard,
+  hasWork,
   settleCardPayment,
   settlementUpdates,
   splitShortfall,
@@ -174,5 +176,40 @@ describe('settleCardPayment', () => {
     h.calls.length = 0;
     expect(await settleCardPayment(h.deps)).toBe('settled');
     expect(h.calls).toEqual(['post 2 Third Party Confirmed', 'settled paid']);
+  });
+
+  it('a cancelled payment is kept with nothing left; a later bank return that says paid confirms every order', async () => {
+    let status: BankOrderStatus = { TransactionStatus: 'Failed', TransactionAmount: 0 };
+    const h = harness({});
+    h.deps.inquire = async () => {
+      h.calls.push('inquire');
+      return status;
+    };
+    expect(await settleCardPayment(h.deps)).toBe('settled');
+    expect(hasWork(h.pending())).toBe(false);
+    h.calls.length = 0;
+    // A focus without a return asks nothing more; a return with "not paid" again writes nothing.
+    expect(await settleCardPayment(h.deps)).toBe('nothing-left');
+    expect(await settleCardPayment(h.deps, { recheck: true })).toBe('nothing-left');
+    status = { TransactionStatus: 'Paid', TransactionAmount: 400 };
+    expect(await settleCardPayment(h.deps, { recheck: true })).toBe('settled');
+    expect(h.calls).toEqual([
+      'inquire',
+      'inquire',
+      'read',
+      'post 1 Third Party Confirmed',
+      'post 2 Third Party Confirmed',
+      'settled paid',
+    ]);
+    expect(h.pending()).toBeNull();
+  });
+
+  it('one pass at a time in the whole app', async () => {
+    const guard = createSettlementGuard();
+    const h = harness({});
+    const first = guard.run(h.deps);
+    expect(await guard.run(h.deps)).toBe('busy');
+    expect(await first).toBe('settled');
+    expect(h.calls.filter((c) => c === 'inquire')).toHaveLength(1);
   });
 });
