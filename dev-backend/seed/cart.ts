@@ -3,6 +3,7 @@
  * store without Express slots, one with Grocery pick-up slots, gift cards without a section,
  * a product-list code that names no product, paisa prices and weighed products on sale.
  */
+import { UNLIMITED_STORE } from '../../src/domain/constants';
 import type { Tables } from './index';
 import { shopDay } from './slots';
 
@@ -11,7 +12,6 @@ const DEV_USER = '1';
 export const NO_EXPRESS_STORE = 4;
 export const FOOD_PICKUP_STORE = 5;
 const COUNTS_STORE = 3;
-const UNLIMITED_STORE = 28;
 
 function setCount(slot: Record<string, unknown> | undefined, n: number) {
   if (slot) slot.orders_placed_by_user_count = JSON.stringify({ [DEV_USER]: n });

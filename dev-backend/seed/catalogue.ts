@@ -221,6 +221,9 @@ export interface StoreCatalogue {
  * Ids are laid out per store (store id × 1000 + a running number) so the same article has a
  * different record at every store, as the cart's re-check by `product_subsys` expects.
  */
+/** One Grocery article is picked up only (a cart with it offers Electronics pick-up slots). */
+export const UNDELIVERABLE_GROCERY = 33;
+
 export function storeCatalogue(store: StoreSeed): StoreCatalogue {
   const categories: Row[] = [];
   const byPath = new Map<string, number>();
@@ -314,7 +317,8 @@ export function storeCatalogue(store: StoreSeed): StoreCatalogue {
       weight: a.unit.weight,
       product_assortment_type: a.assortment,
       is_express_allow: !bulky.has(a.path[2]!) && art() < 0.6,
-      is_delivery_allow: !(nonFood && bulky.has(a.path[2]!) && art() < 0.5),
+      is_delivery_allow:
+        !(nonFood && bulky.has(a.path[2]!) && art() < 0.5) && a.index !== UNDELIVERABLE_GROCERY,
       shipping_weight: bulky.has(a.path[2]!)
         ? intBetween(art, 20, 80)
         : Math.round(art() * 40) / 10,

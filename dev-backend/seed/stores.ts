@@ -3,6 +3,8 @@
  * cities and positions as the app's built-in table); their back-end ids are invented here.
  * Store 27 has no position: it is what a point outside every store's radius falls back to.
  */
+import { OTHER_CITIES_STORE, UNLIMITED_STORE } from '../../src/domain/constants';
+
 export interface StoreSeed {
   id: number;
   location: string;
@@ -47,7 +49,7 @@ export const stores: StoreSeed[] = [
   physical(11, 'Multan Store', 'Multan', 30.267334122074736, 71.49212546508694),
   // Other cities: non-food only, reached by the app's fallback, never by position.
   {
-    id: 27,
+    id: OTHER_CITIES_STORE,
     location: 'Other Store',
     city_name: 'Other Cities',
     lat: null,
@@ -58,7 +60,7 @@ export const stores: StoreSeed[] = [
   },
   // A small staff test store in Lahore, where the per-slot order caps do not apply.
   {
-    id: 28,
+    id: UNLIMITED_STORE,
     location: 'Velka Test Store',
     city_name: 'Lahore',
     lat: 31.5204,

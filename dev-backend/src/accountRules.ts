@@ -1,9 +1,14 @@
 /** Rules of the account pages' writes: which status changes a shopper may make, and feedback. */
+import { ORDER_STATUS } from '../../src/domain/constants';
 import { emailPattern } from '../../src/helpers/email';
 import { badRequest, HttpError } from './errors';
 import type { Row } from './query';
 
-const CANCELLABLE = new Set(['New', 'Confirmed', 'Third Party Confirmed']);
+const CANCELLABLE = new Set<string>([
+  ORDER_STATUS.new,
+  ORDER_STATUS.confirmed,
+  ORDER_STATUS.prepaidConfirmed,
+]);
 
 /**
  * The only status changes a shopper makes: cancel, confirm a cash order, and the card

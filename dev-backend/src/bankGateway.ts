@@ -18,6 +18,7 @@ import path from 'node:path';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { ORDER_STATUS } from '../../src/domain/constants';
 import { escapeHtml } from '../../src/helpers/html';
 
 import { toPaisa } from '../../src/screens/checkout/cartMoney';
@@ -311,7 +312,7 @@ function resourceOf(request: FastifyRequest): string | null {
   return match ? decodeURIComponent(match[1]!) : null;
 }
 
-const CONFIRMED = 'Third Party Confirmed';
+const CONFIRMED = ORDER_STATUS.prepaidConfirmed;
 
 /**
  * A new master order may be "Third Party Confirmed" only when paid by an unused wallet payment
