@@ -236,4 +236,31 @@ describe('Cart', () => {
     await action.click();
     await waitForState(page, '(s) => s.cart.data.length === 1', 30_000);
   });
+
+  it('switching Electronics to PickUp fills its time box with a pick-up slot and lets the shopper check out', async () => {
+    const page = await session().newPage();
+    await atModelTown(page);
+    await signIn(page);
+    const food = products('Food', 1, 600);
+    const tech = products('Non-Food', 1).filter((p) => p.is_delivery_allow !== false);
+    await openCart(page, [lineOf(food[0]!, 'Food', 1), lineOf(tech[0]!)]);
+    await waitForState(page, '(s) => s.TimeSlots.selectedTimeSlots.length === 2', 15_000);
+    await mainButton(page).getByText('Checkout').waitFor({ timeout: 15_000 });
+
+    await page.getByRole('button', { name: 'Delivery slot' }).last().click();
+    await page.getByTestId('delivery-type-Non-Food').click();
+    await page.getByText('PickUp', { exact: true }).last().click();
+    await waitForState(
+      page,
+      `(s) => s.TimeSlots.selectedTimeSlots.some((t) => t.type === 'Non-Food' && t.Delivery_type === 'PickUp')`,
+    );
+    const time = await page.getByTestId('slot-time-Non-Food').innerText();
+    assert.match(time, /\d{2} [AP]M - \d{2} [AP]M/);
+    await shot(page, 'cart-pickup-switch');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 300);
+    await mainButton(page).click();
+    await page.getByTestId('payment-step').waitFor({ timeout: 15_000 });
+    assert.equal(await page.getByText('There is no slot available today').count(), 0);
+  });
 });

@@ -51,6 +51,37 @@ function twoLines(): Row[] {
   }));
 }
 
+/** A cart line of a product as the add-to-cart control builds it. */
+const cartLine = (p: Row, quantity = 1): Row => ({
+  ...p,
+  productId: p.id,
+  quantity,
+  type: p.product_assortment_type,
+  type_was: p.product_assortment_type,
+  price: p.sale ? p.sale_price : p.price,
+  price_without_sale: p.price,
+});
+
+/** The seeded Grocery product that is picked up only, in stock at Model Town. */
+function undeliverableGrocery(): Row {
+  return buildSeed(Date.now()).Products!.find(
+    (p) =>
+      p.storeId === 3 &&
+      p.product_assortment_type === 'Food' &&
+      p.is_delivery_allow === false &&
+      Number(p.available_stock) > 2,
+  )!;
+}
+
+/** Fills the cart with these lines and opens it from Home. */
+async function openCartWith(page: Page, lines: Row[]) {
+  await dispatch(page, { type: 'Cart/clearCart' });
+  for (const line of lines) await dispatch(page, { type: 'Cart/addItem', payload: line });
+  await page.getByTestId('tab-Home').click();
+  await page.locator('[data-testid="header-cart"]:visible').first().click();
+  await page.getByTestId('cart-screen').waitFor();
+}
+
 /** A shopper at a Lahore store, signed in, with a Grocery and an Electronics line, on the Cart. */
 async function atCart(): Promise<Page> {
   const page = await session().newPage();
@@ -192,9 +223,10 @@ describe('placing and paying an order', () => {
     const master = await orderId(page);
     await bankFrame(page).getByRole('button', { name: 'Decline' }).click();
     await page.getByText('Payment was not successful').waitFor({ timeout: 20_000 });
+    // The cancelled payment stays on record, with nothing left to write, for a late bank "Paid".
     await waitForState(
       page,
-      '(s) => s.cart.data.length === 0 && s.main.pendingCardPayment === null',
+      '(s) => s.cart.data.length === 0 && s.main.pendingCardPayment?.verdict === "notPaid"',
     );
     const orders = await storedOrders(page, master);
     assert.deepEqual(
@@ -232,6 +264,74 @@ describe('placing and paying an order', () => {
     await page.getByTestId('thank-you-screen').waitFor({ timeout: 20_000 });
     await page.getByText(/^Pre-Paid Amount: Rs\. /).waitFor();
     await waitForState(page, '(s) => s.cart.data.length === 0');
+    await page.close();
+  });
+
+  it('cash: a back press during the truck animation still places one order and shows its thank-you', async () => {
+    const page = await atCart();
+    const calls = countCalls(page);
+    await toPaymentStep(page);
+    const placed = page.waitForResponse((r) => r.url().includes('/api/write/Master_Orders'));
+    await page.getByTestId('payment-place-order').click();
+    await page.getByTestId('payment-truck').waitFor();
+    await placed;
+    await page.locator('[data-testid="header-back"]:visible').last().click();
+    await page.getByTestId('payment-truck').waitFor();
+    await page.getByTestId('thank-you').waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('payment-step').count(), 0);
+    assert.equal(calls.masterOrders, 1);
+    const orders = await storedOrders(page, await orderId(page));
+    assert.equal(orders.length, 2);
+    await page.close();
+  });
+
+  it('a cart with a Grocery line that is picked up only and an Electronics line places its order', async () => {
+    const page = await atCart();
+    const [, tech] = twoLines();
+    await openCartWith(page, [cartLine(undeliverableGrocery(), 1), tech!]);
+    await waitForState(page, '(s) => s.TimeSlots.selectedTimeSlots.length === 2', 15_000);
+    const chosen = await appState(
+      page,
+      (s: { TimeSlots: { selectedTimeSlots: Row[] } }) => s.TimeSlots.selectedTimeSlots,
+    );
+    assert.equal(chosen.find((c) => c.type === 'Non-Food')?.Delivery_type, 'PickUp');
+    await page.getByTestId('cart-main-button').getByText('Checkout').waitFor({ timeout: 15_000 });
+    await toPaymentStep(page);
+    await page.getByTestId('payment-place-order').click();
+    await page.getByTestId('thank-you').waitFor({ timeout: 20_000 });
+    const orders = await storedOrders(page, await orderId(page));
+    assert.deepEqual(orders.map((o) => [o.order_assortment_type, o.order_delivery_type]).sort(), [
+      ['Food', 'Delivery'],
+      ['Non-Food', 'PickUp'],
+    ]);
+    await page.close();
+  });
+
+  it('a card payment abandoned on the bank page leaves the next cash checkout and its cart alone', async () => {
+    const page = await atCart();
+    await startCardPayment(page);
+    const abandoned = await orderId(page);
+    // The shopper leaves the bank page by starting the app again, days later in effect.
+    await page.goto(session().appUrl);
+    await page.getByTestId('tab-bar').waitFor({ timeout: 20_000 });
+    await waitForState(page, '(s) => s.main.isPaid === false');
+
+    await openCartWith(page, twoLines());
+    await toPaymentStep(page);
+    // The old payment is settled for its own orders, out of sight.
+    await waitForState(page, '(s) => s.main.pendingCardPayment?.verdict === "notPaid"', 20_000);
+    assert.equal(await page.getByText('Payment was not successful').count(), 0);
+    await waitForState(page, '(s) => s.cart.data.length === 2');
+    await page.getByTestId('payment-place-order').click();
+    await page.getByTestId('thank-you').waitFor({ timeout: 20_000 });
+    const placed = await storedOrders(page, await orderId(page));
+    assert.equal(placed.length, 2);
+    assert.notEqual(await orderId(page), abandoned);
+    assert.deepEqual(
+      (await storedOrders(page, abandoned)).map((o) => o.order_status),
+      ['Buyer Cancelled', 'Buyer Cancelled'],
+    );
     await page.close();
   });
 });
