@@ -242,7 +242,7 @@ describe('Cart', () => {
     await atModelTown(page);
     await signIn(page);
     const food = products('Food', 1, 600);
-    const tech = products('Non-Food', 1).filter((p) => p.is_delivery_allow !== false);
+    const tech = products('Non-Food', 10).filter((p) => p.is_delivery_allow !== false);
     await openCart(page, [lineOf(food[0]!, 'Food', 1), lineOf(tech[0]!)]);
     await waitForState(page, '(s) => s.TimeSlots.selectedTimeSlots.length === 2', 15_000);
     await mainButton(page).getByText('Checkout').waitFor({ timeout: 15_000 });

@@ -82,8 +82,8 @@ async function openCartWith(page: Page, lines: Row[]) {
   await page.getByTestId('cart-screen').waitFor();
 }
 
-/** A shopper at a Lahore store, signed in, with a Grocery and an Electronics line, on the Cart. */
-async function atCart(): Promise<Page> {
+/** A shopper at a Lahore store, signed in, on the Cart with these lines. */
+async function atCart(lines: Row[] = twoLines()): Promise<Page> {
   const page = await session().newPage();
   await storePin(page, session().appUrl, MODEL_TOWN);
   await page.reload();
@@ -91,11 +91,7 @@ async function atCart(): Promise<Page> {
   await page.getByTestId('tab-Account').click();
   await logIn(page, 'dev@example.com', 'Password1');
   await waitForState(page, '(s) => Boolean(s.Register.token)');
-  await dispatch(page, { type: 'Cart/clearCart' });
-  for (const line of twoLines()) await dispatch(page, { type: 'Cart/addItem', payload: line });
-  await page.getByTestId('tab-Home').click();
-  await page.locator('[data-testid="header-cart"]:visible').first().click();
-  await page.getByTestId('cart-screen').waitFor();
+  await openCartWith(page, lines);
   return page;
 }
 
@@ -287,9 +283,8 @@ describe('placing and paying an order', () => {
   });
 
   it('a cart with a Grocery line that is picked up only and an Electronics line places its order', async () => {
-    const page = await atCart();
     const [, tech] = twoLines();
-    await openCartWith(page, [cartLine(undeliverableGrocery(), 1), tech!]);
+    const page = await atCart([cartLine(undeliverableGrocery(), 1), tech!]);
     await waitForState(page, '(s) => s.TimeSlots.selectedTimeSlots.length === 2', 15_000);
     const chosen = await appState(
       page,

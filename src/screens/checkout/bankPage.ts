@@ -155,7 +155,8 @@ if (window.parent === window) {
 export function buildBankPage(v: BankPageValues): string {
   const hs = handshakeControls(v)
     .map(([id, value]) => {
-      if (id === 'handshake') return '<button type="submit" id="handshake" name="handshake">Handshake</button>';
+      if (id === 'handshake')
+        return '<button type="submit" id="handshake" name="handshake">Handshake</button>';
       if (id === 'HS_TransactionReferenceNumber') return textInput(id, value, 'Order ID');
       return input(id, value);
     })

@@ -56,13 +56,7 @@ export interface PlaceOrderDeps {
 }
 
 export type PlaceResult =
-  | 'ignored'
-  | 'contact'
-  | 'unsettled'
-  | 'slotGone'
-  | 'failed'
-  | 'card'
-  | 'handingOver';
+  'ignored' | 'contact' | 'unsettled' | 'slotGone' | 'failed' | 'card' | 'handingOver';
 
 export function createOrderPlacement(deps: PlaceOrderDeps) {
   /** From the press until the answer, and for cash until the hand-over has run. */
