@@ -179,6 +179,23 @@ const redraw = (store: AppStore) =>
     </Provider>,
   );
 
+/** Applies a code that the back end answers with a flat 100 off Grocery. */
+async function applyFlat100(store: AppStore, code: string) {
+  http.onPost(/Check_Vouchers/).reply(200, {
+    id: 5,
+    voucher_type: 'Discount',
+    promotion_rule: 'Whole Store',
+    voucher_assortment_type: 'Food',
+    discount_type: 'Flat',
+    discount_value: 100,
+  });
+  await waitFor(() => expect(store.getState().TimeSlots.selectedTimeSlots).toHaveLength(1));
+  await ready(store);
+  fireEvent.changeText(screen.getByLabelText('Voucher / Gift Cart Code'), code);
+  fireEvent.press(screen.getByText('Apply'));
+  await screen.findByText('Applied');
+}
+
 async function toPaymentStep(store: AppStore) {
   await waitFor(() => expect(store.getState().TimeSlots.selectedTimeSlots).toHaveLength(1));
   await ready(store);
@@ -374,19 +391,7 @@ describe('CartScreen', () => {
     http.onGet(/\/api\/read\/wallet/).reply(200, { balance: 0 });
     http.onGet(/\/api\/read\/Users/).reply(200, { data: [{ id: 7, name: 'Dev', active: true }] });
     const store = await setup([line('A', { price: 600 })]);
-    http.onPost(/Check_Vouchers/).reply(200, {
-      id: 5,
-      voucher_type: 'Discount',
-      promotion_rule: 'Whole Store',
-      voucher_assortment_type: 'Food',
-      discount_type: 'Flat',
-      discount_value: 100,
-    });
-    await waitFor(() => expect(store.getState().TimeSlots.selectedTimeSlots).toHaveLength(1));
-    await ready(store);
-    fireEvent.changeText(screen.getByLabelText('Voucher / Gift Cart Code'), 'FOOD10');
-    fireEvent.press(screen.getByText('Apply'));
-    await screen.findByText('Applied');
+    await applyFlat100(store, 'FOOD10');
     expect(screen.getByTestId('bill-voucher')).toHaveTextContent('Rs. 100');
     fireEvent.press(screen.getByText('Applied'));
     fireEvent.changeText(screen.getByLabelText('Voucher / Gift Cart Code'), 'EDITED');
@@ -612,21 +617,8 @@ describe('detours of a checkout', () => {
   });
 
   it('a held voucher stays when the address-changed param arrives alone, and goes with a line change', async () => {
-    http.onGet(/\/api\/read\/wallet/).reply(200, { balance: 0 });
     const store = await setup([line('A', { price: 600 })]);
-    http.onPost(/Check_Vouchers/).reply(200, {
-      id: 5,
-      voucher_type: 'Discount',
-      promotion_rule: 'Whole Store',
-      voucher_assortment_type: 'Food',
-      discount_type: 'Flat',
-      discount_value: 100,
-    });
-    await waitFor(() => expect(store.getState().TimeSlots.selectedTimeSlots).toHaveLength(1));
-    await ready(store);
-    fireEvent.changeText(screen.getByLabelText('Voucher / Gift Cart Code'), 'food10');
-    fireEvent.press(screen.getByText('Apply'));
-    await screen.findByText('Applied');
+    await applyFlat100(store, 'food10');
     expect(JSON.parse(http.history.post.at(-1)!.data).code).toBe('food10');
     expect(screen.getByLabelText('Voucher / Gift Cart Code').props.autoCapitalize).toBe('none');
     mockRouteParams = { addressChanged: true };
