@@ -219,10 +219,9 @@ describe('placing and paying an order', () => {
     const master = await orderId(page);
     await bankFrame(page).getByRole('button', { name: 'Decline' }).click();
     await page.getByText('Payment was not successful').waitFor({ timeout: 20_000 });
-    // The cancelled payment stays on record, with nothing left to write, for a late bank "Paid".
     await waitForState(
       page,
-      '(s) => s.cart.data.length === 0 && s.main.pendingCardPayment?.verdict === "notPaid"',
+      '(s) => s.cart.data.length === 0 && s.main.pendingCardPayment === null',
     );
     const orders = await storedOrders(page, master);
     assert.deepEqual(
@@ -315,7 +314,11 @@ describe('placing and paying an order', () => {
     await openCartWith(page, twoLines());
     await toPaymentStep(page);
     // The old payment is settled for its own orders, out of sight.
-    await waitForState(page, '(s) => s.main.pendingCardPayment?.verdict === "notPaid"', 20_000);
+    await waitForState(
+      page,
+      '(s) => s.main.pendingCardPayment === null && s.main.cancelledCardPayment?.verdict === "notPaid"',
+      20_000,
+    );
     assert.equal(await page.getByText('Payment was not successful').count(), 0);
     await waitForState(page, '(s) => s.cart.data.length === 2');
     await page.getByTestId('payment-place-order').click();

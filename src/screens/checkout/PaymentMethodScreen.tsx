@@ -36,6 +36,7 @@ import type { RootState } from '@/store/rootReducer';
 import { addOtherCity } from '@/store/slices/address';
 import { clearCart } from '@/store/slices/cart';
 import {
+  setCancelledCardPayment,
   setIsPaid,
   setOrderDataCopy,
   setOrderID,
@@ -183,13 +184,13 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
   }, [dispatch]);
 
   /** The payment is the signed-in shopper's own (older records carry no owner). */
-  const ownPending = (): PendingCardPayment | null => {
+  const own = (payment: PendingCardPayment | null): PendingCardPayment | null => {
     const state = appStore.getState();
-    const pending = state.main.pendingCardPayment;
-    if (!pending || !state.Register.token) return null;
-    const owner = pending.userId;
-    return owner === undefined || owner === state.Register.userData?.id ? pending : null;
+    if (!payment || !state.Register.token) return null;
+    const owner = payment.userId;
+    return owner === undefined || owner === state.Register.userData?.id ? payment : null;
   };
+  const ownPending = () => own(appStore.getState().main.pendingCardPayment);
 
   const settle = async (mode: SettleMode, showReturn = false) => {
     const loud = mode !== 'quiet';
@@ -204,6 +205,8 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
       {
         getPending: () => appStore.getState().main.pendingCardPayment,
         setPending: (p) => dispatch(setPendingCardPayment(p)),
+        getCancelled: () => own(appStore.getState().main.cancelledCardPayment),
+        setCancelled: (p) => dispatch(setCancelledCardPayment(p)),
         inquire: async (ref) => {
           try {
             const res = await getInquireAPI(config.bankMerchantId, config.bankMerchantStoreId, ref);
@@ -286,8 +289,11 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
       const rc = typeof params.RC === 'string' ? params.RC : '';
       const pending = ownPending();
       if (rc !== '') navigation.setParams?.({ RC: undefined, O: undefined });
+      const { pendingCardPayment, cancelledCardPayment } = appStore.getState().main;
+      // A return also finds the shopper's last cancelled payment, which the bank may have taken.
+      const returnFinds = pending || (!pendingCardPayment && own(cancelledCardPayment));
       if (rc === '00' || rc === '01') {
-        if (pending) void settle('return', rc === '00');
+        if (returnFinds) void settle('return', rc === '00');
       } else if (rc === '' && hasWork(pending)) {
         // Straight back from the bank page the bank decides for this cart; an older payment is
         // settled for its own orders only.

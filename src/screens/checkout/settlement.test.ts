@@ -178,19 +178,26 @@ describe('settleCardPayment', () => {
     expect(h.calls).toEqual(['post 2 Third Party Confirmed', 'settled paid']);
   });
 
-  it('a cancelled payment is kept with nothing left; a later bank return that says paid confirms every order', async () => {
+  it('a cancelled payment moves aside; a later bank return that says paid confirms every order', async () => {
     let status: BankOrderStatus = { TransactionStatus: 'Failed', TransactionAmount: 0 };
+    let cancelled: PendingCardPayment | null = null;
     const h = harness({});
     h.deps.inquire = async () => {
       h.calls.push('inquire');
       return status;
     };
+    h.deps.getCancelled = () => cancelled;
+    h.deps.setCancelled = (p) => {
+      cancelled = p;
+    };
     expect(await settleCardPayment(h.deps)).toBe('settled');
-    expect(hasWork(h.pending())).toBe(false);
+    expect(h.pending()).toBeNull();
+    expect(hasWork(cancelled)).toBe(false);
     h.calls.length = 0;
-    // A focus without a return asks nothing more; a return with "not paid" again writes nothing.
-    expect(await settleCardPayment(h.deps)).toBe('nothing-left');
+    // A focus without a return asks nothing; a return with "not paid" again writes nothing.
+    expect(await settleCardPayment(h.deps)).toBe('no-payment');
     expect(await settleCardPayment(h.deps, { recheck: true })).toBe('nothing-left');
+    expect([h.pending(), cancelled?.verdict]).toEqual([null, 'notPaid']);
     status = { TransactionStatus: 'Paid', TransactionAmount: 400 };
     expect(await settleCardPayment(h.deps, { recheck: true })).toBe('settled');
     expect(h.calls).toEqual([
@@ -201,7 +208,7 @@ describe('settleCardPayment', () => {
       'post 2 Third Party Confirmed',
       'settled paid',
     ]);
-    expect(h.pending()).toBeNull();
+    expect([h.pending(), cancelled]).toEqual([null, null]);
   });
 
   it('one pass at a time in the whole app', async () => {

@@ -89,6 +89,9 @@ export function settlementUpdates(
 export interface SettlementDeps {
   getPending(): PendingCardPayment | null;
   setPending(next: PendingCardPayment | null): void;
+  /** The last payment cancelled as not paid, which a bank return may still find paid. */
+  getCancelled?(): PendingCardPayment | null;
+  setCancelled?(next: PendingCardPayment | null): void;
   /** The decoded inquiry; null when it failed or did not decode. */
   inquire(reference: string): Promise<BankOrderStatus | null>;
   /** The master order's orders; null when the read failed or was refused. */
@@ -128,13 +131,32 @@ export function hasWork(pending: PendingCardPayment | null | undefined): boolean
 }
 
 /**
- * One pass over the pending payment; every step that fails leaves it pending. A paid payment is
- * forgotten once settled; a cancelled one is kept, with nothing left to do, until the next card
- * order, so that the bank's late "paid" can still undo the cancellation.
+ * One pass over the pending payment; every step that fails leaves it pending. Once settled, a
+ * paid payment is forgotten and a cancelled one moves aside (`setCancelled`), so that a bank
+ * return that comes later and finds it paid can still undo the cancellation.
  */
 export async function settleCardPayment(
   deps: SettlementDeps,
-  { recheck = false }: SettlementOptions = {},
+  options: SettlementOptions = {},
+): Promise<SettlementResult> {
+  if (!deps.getPending() && options.recheck) {
+    const cancelled = deps.getCancelled?.() ?? null;
+    if (!cancelled) return 'no-payment';
+    deps.setCancelled?.(null);
+    deps.setPending(cancelled);
+  }
+  const result = await settlePending(deps, options);
+  const left = deps.getPending();
+  if (left?.verdict === 'notPaid' && !hasWork(left) && left.told) {
+    deps.setPending(null);
+    deps.setCancelled?.(left);
+  }
+  return result;
+}
+
+async function settlePending(
+  deps: SettlementDeps,
+  { recheck = false }: SettlementOptions,
 ): Promise<SettlementResult> {
   let pending = deps.getPending();
   if (!pending) return 'no-payment';

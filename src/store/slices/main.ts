@@ -19,6 +19,8 @@ export interface MainState {
   isPaid: boolean;
   /** The card payment awaiting the bank's verdict and its order updates; null when none. */
   pendingCardPayment: PendingCardPayment | null;
+  /** The last card payment cancelled as not paid, kept for a late bank return that says paid. */
+  cancelledCardPayment: PendingCardPayment | null;
   notificationCount: number;
   userWalletBal: number;
 }
@@ -34,6 +36,7 @@ const initialState: MainState = {
   orderID: null,
   isPaid: false,
   pendingCardPayment: null,
+  cancelledCardPayment: null,
   notificationCount: 0,
   userWalletBal: 0,
 };
@@ -56,6 +59,9 @@ const mainSlice = createSlice({
     },
     setPendingCardPayment(state, action: PayloadAction<PendingCardPayment | null>) {
       state.pendingCardPayment = action.payload;
+    },
+    setCancelledCardPayment(state, action: PayloadAction<PendingCardPayment | null>) {
+      state.cancelledCardPayment = action.payload;
     },
     setIsTickerEnable(state, action: PayloadAction<boolean>) {
       state.isTickerEnable = action.payload;
@@ -81,6 +87,7 @@ export const {
   setOrderID,
   setIsPaid,
   setPendingCardPayment,
+  setCancelledCardPayment,
   setIsTickerEnable,
   setTickerContent,
   setSiteAppearanceSetting,
