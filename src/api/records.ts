@@ -265,9 +265,12 @@ export interface OrderRecord {
   [field: string]: unknown;
 }
 
-/** The place-order body: one order per cart section. */
+/** One order of the place-order body: the fields its builder sets, none absent. */
+export type OrderBody = Record<string, unknown>;
+
+/** The place-order body posted to `Master_Orders`: one order per cart section. */
 export interface MasterOrderBody {
-  Orders: object[];
+  Orders: OrderBody[];
   name: string;
 }
 

@@ -5,7 +5,13 @@
  */
 import dayjs from 'dayjs';
 
-import type { TimeSlotRecord, UserRecord, VoucherRecord } from '@/api/records';
+import type {
+  MasterOrderBody,
+  OrderBody,
+  TimeSlotRecord,
+  UserRecord,
+  VoucherRecord,
+} from '@/api/records';
 import type { StoredBill } from '@/domain/checkout';
 import { OTHER_CITIES_STORE } from '@/domain/constants';
 import type { CartLineInput } from '@/store/slices/cart';
@@ -55,12 +61,7 @@ export interface MasterOrderInput {
   staffEmailDomain: string;
 }
 
-export type OrderBody = Record<string, unknown>;
-
-export interface MasterOrderBody {
-  Orders: OrderBody[];
-  name: string;
-}
+export type { MasterOrderBody, OrderBody };
 
 /** Store id followed by master order id: the bank's transaction reference. */
 export function cardPaymentRef(storeId: unknown, masterOrderId: unknown): string {

@@ -180,7 +180,7 @@ describe('settleCardPayment', () => {
 
   it('a cancelled payment moves aside; a later bank return that says paid confirms every order', async () => {
     let status: BankOrderStatus = { TransactionStatus: 'Failed', TransactionAmount: 0 };
-    let cancelled: PendingCardPayment | null = null;
+    let cancelled = null as PendingCardPayment | null;
     const h = harness({});
     h.deps.inquire = async () => {
       h.calls.push('inquire');
