@@ -34,6 +34,10 @@ const shape =
 const nullableText = nullable(text);
 const nullableList = nullable(listOf());
 
+const cardPayment = nullable(
+  shape({ masterOrderId: scalar, reference: scalar, amount: scalar, updates: listOf() }),
+);
+
 /** Checks of whole slices, by store key; a slice that fails falls back to its initial state. */
 export const SLICE_SHAPES: Readonly<Record<string, Check>> = {
   main: shape({
@@ -46,9 +50,8 @@ export const SLICE_SHAPES: Readonly<Record<string, Check>> = {
     siteAppearanceSettings: record,
     orderID: scalar,
     isPaid: scalar,
-    pendingCardPayment: nullable(
-      shape({ masterOrderId: scalar, reference: scalar, amount: scalar, updates: listOf() }),
-    ),
+    pendingCardPayment: cardPayment,
+    cancelledCardPayment: cardPayment,
     notificationCount: scalar,
     userWalletBal: scalar,
   }),
