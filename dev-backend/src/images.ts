@@ -21,13 +21,25 @@ export interface DrawnImage {
   body: string | Buffer;
 }
 
+/** The pictures drawn last, newest last: the splash alone takes about 15 ms to encode. */
+const recent = new Map<string, DrawnImage>();
+const RECENT_LIMIT = 64;
+
 /** `file` is the last part of the path /images/{kind}/{file}; null for no image of ours. */
 export function drawImage(kind: string, file: string): DrawnImage | null {
   const [, slug, extension] = /^([A-Za-z0-9-]{1,80})\.(png|svg)$/.exec(file) ?? [];
   if (!slug) return null;
-  return extension === 'png'
-    ? { type: 'image/png', body: drawPng(kind, slug) }
-    : { type: 'image/svg+xml', body: drawSvg(kind, slug) };
+  const key = `${kind}/${file}`;
+  const kept = recent.get(key);
+  if (kept) recent.delete(key);
+  const image =
+    kept ??
+    (extension === 'png'
+      ? { type: 'image/png', body: drawPng(kind, slug) }
+      : { type: 'image/svg+xml', body: drawSvg(kind, slug) });
+  recent.set(key, image);
+  if (recent.size > RECENT_LIMIT) recent.delete(recent.keys().next().value!);
+  return image;
 }
 
 function tile(kind: string, slug: string) {
