@@ -165,7 +165,7 @@ export const ProductCard = memo(function ProductCard({
           <Image
             source={image ? { uri: image } : null}
             accessibilityLabel={title}
-            style={{ width: imageWidth ?? '90%', height: imageHeight ?? '90%' }}
+            style={[styles.image, { width: imageWidth ?? '90%', height: imageHeight ?? '90%' }]}
             contentFit="contain"
             priority="high"
             cachePolicy="memory-disk"
@@ -234,15 +234,24 @@ const styles = StyleSheet.create({
   // Starts below the badge row, so the tag never covers the picture's top.
   body: { flex: 1, paddingHorizontal: 8, paddingTop: 30 },
   grow: { flex: 1 },
-  imageArea: { alignItems: 'center', justifyContent: 'center' },
+  // The card's height is fixed: the picture gives way so the name and price always fit.
+  imageArea: { alignItems: 'center', justifyContent: 'center', flexShrink: 1, minHeight: 0 },
+  image: { maxHeight: '100%' },
   title: {
     color: theme.colors.black,
     fontFamily: fontFamily.pt_sans,
     fontSize: fontSize.verbiage_medium_14,
     fontWeight: fontWeight.bold,
     marginTop: 4,
+    flexShrink: 0,
   },
-  priceLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 4, flexWrap: 'wrap' },
+  priceLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: 4,
+    flexWrap: 'wrap',
+    flexShrink: 0,
+  },
   price: {
     color: theme.colors.primary,
     fontFamily: fontFamily.pt_sans,
