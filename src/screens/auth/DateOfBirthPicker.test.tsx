@@ -120,12 +120,28 @@ describe('in the browser a native date input over the control', () => {
     expect(screen.getByText('14-03-1995')).toBeOnTheScreen();
   });
 
+  it('keeps a date typed from the keyboard, reporting it once the year is whole', () => {
+    const chosen = renderPicker(WebPicker);
+    // What the browser reports while 06151995 is typed into an empty input.
+    for (const text of ['0001-06-15', '0019-06-15', '0199-06-15']) {
+      fireEvent(input(), 'change', { target: { value: text } });
+      expect(input().props.value).toBe(text);
+    }
+    expect(chosen).toEqual([]);
+    fireEvent(input(), 'change', { target: { value: '1995-06-15' } });
+    expect(chosen.map(day)).toEqual(['1995-06-15']);
+    expect(input().props.value).toBe('1995-06-15');
+    expect(screen.getByText('15-06-1995')).toBeOnTheScreen();
+  });
+
   const latest = new Date(2027, 0, 1, 23, 59, 59);
   it.each<[string, string | null]>([
     ['1995-03-14', '1995-03-14'],
     ['2027-01-01', '2027-01-01'],
     ['2027-01-02', null],
     ['1995-02-30', null],
+    ['0001-06-15', null],
+    ['0199-06-15', null],
     ['', null],
     ['14-03-1995', null],
   ])('reads the input text %p as %p', (text, expected) => {
