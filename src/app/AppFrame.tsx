@@ -1,17 +1,27 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { screenWidth, theme } from '@/theme';
+import { columnFit } from '@/theme/typographyWindow';
 
 /**
  * Web: the app draws in a centred column of phone width, whatever the window's width; the type
- * scale measures that column. The gesture handler needs no root view in the browser, and leaving
- * it out keeps its code (and the animation library it pulls in) off the first screen's path.
+ * scale measures that column. A window narrowed later gets the column scaled to its width, since
+ * layouts keep their start measures. The gesture handler needs no root view in the browser, and
+ * leaving it out keeps its code (and the animation library it pulls in) off the first screen's
+ * path.
  */
 export function AppFrame({ children }: { children: ReactNode }) {
+  const { scale, height } = columnFit(useWindowDimensions(), screenWidth);
   return (
     <View style={styles.window}>
-      <View style={styles.column} testID="app-column">
+      <View
+        style={[
+          styles.column,
+          scale < 1 ? [styles.scaled, { height, transform: [{ scale }] }] : styles.fill,
+        ]}
+        testID="app-column"
+      >
         {children}
       </View>
     </View>
@@ -19,11 +29,12 @@ export function AppFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: '#e9ecef' },
+  window: { flex: 1, alignItems: 'center', overflow: 'hidden', backgroundColor: '#e9ecef' },
   column: {
-    flex: 1,
     width: screenWidth,
     overflow: 'hidden',
     backgroundColor: theme.colors.background,
   },
+  fill: { flex: 1 },
+  scaled: { flexShrink: 0, transformOrigin: 'top' },
 });
