@@ -13,9 +13,21 @@ const styles = StyleSheet.create({ text2: { color: '#767676' } });
 
 type Params = ToastConfigParams<unknown>;
 
+/** The last toast stays drawn off screen once hidden; it is then no Tab stop and not read. */
+const shownOnly = ({ isVisible }: Params) => ({
+  focusable: isVisible,
+  'aria-hidden': !isVisible,
+});
+
 /** The library's own three toasts, with a readable second line. */
 export const toastConfig: ToastConfig = {
-  success: (props: Params) => <SuccessToast {...props} text2Style={styles.text2} />,
-  error: (props: Params) => <ErrorToast {...props} text2Style={styles.text2} />,
-  info: (props: Params) => <InfoToast {...props} text2Style={styles.text2} />,
+  success: (props: Params) => (
+    <SuccessToast {...props} text2Style={styles.text2} touchableContainerProps={shownOnly(props)} />
+  ),
+  error: (props: Params) => (
+    <ErrorToast {...props} text2Style={styles.text2} touchableContainerProps={shownOnly(props)} />
+  ),
+  info: (props: Params) => (
+    <InfoToast {...props} text2Style={styles.text2} touchableContainerProps={shownOnly(props)} />
+  ),
 };

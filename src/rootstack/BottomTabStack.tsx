@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import accountAnimation from '@/assets/animations/tab-account.json';
 import categoriesAnimation from '@/assets/animations/tab-categories.json';
@@ -95,11 +96,23 @@ const tabs: { name: TabRouteName; component: ComponentType }[] = [
   },
 ];
 
+// The browser keeps visited tabs drawn under the shown one; hidden, they leave the Tab order
+// and the accessibility tree but keep their scroll positions. Phones detach them natively.
+const hiddenScene = Platform.select<ViewStyle>({ web: { visibility: 'hidden' } as ViewStyle });
+
+function TabScene({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  return <View style={[styles.scene, !focused && hiddenScene]}>{children}</View>;
+}
+
+const tabScene = ({ children }: { children: ReactNode }) => <TabScene>{children}</TabScene>;
+
 export function BottomTabStack() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
       screenOptions={{ headerShown: false }}
+      screenLayout={tabScene}
       tabBar={(props) => <AnimatedTabBar {...props} />}
     >
       {tabs.map(({ name, component }) => (
@@ -115,6 +128,7 @@ export function BottomTabStack() {
 }
 
 const styles = StyleSheet.create({
+  scene: { flex: 1 },
   icon: { width: 30, height: 30 },
   badge: {
     position: 'absolute',

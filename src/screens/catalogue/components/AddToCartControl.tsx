@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
@@ -55,10 +55,17 @@ export const AddToCartControl = memo(function AddToCartControl({
   const inCart = useAppSelector((s) => selectHasCartLine(s, subsys));
   const quantity = useAppSelector((s) => selectCartLineQuantity(s, subsys));
 
-  const onAdd = useCallback(
-    () => dispatch(addToCart(item, { listID, listName })),
-    [dispatch, item, listID, listName],
-  );
+  // The stepper that replaces the add button keeps the keyboard focus the button had.
+  const added = useRef(false);
+  const takeAdded = useCallback(() => {
+    const was = added.current;
+    added.current = false;
+    return was;
+  }, []);
+  const onAdd = useCallback(() => {
+    added.current = true;
+    dispatch(addToCart(item, { listID, listName }));
+  }, [dispatch, item, listID, listName]);
   const onPlus = useCallback(
     () => dispatch(stepUp(item, { listID, listName })),
     [dispatch, item, listID, listName],
@@ -78,6 +85,7 @@ export const AddToCartControl = memo(function AddToCartControl({
           quantity={quantity}
           onPressPlus={onPlus}
           onPressMinus={onMinus}
+          takesFocus={takeAdded}
           addToCartButtonHeight={addToCartButtonHeight}
           {...definedProps({
             borderRadius,
@@ -127,7 +135,8 @@ export const AddToCartControl = memo(function AddToCartControl({
 const styles = StyleSheet.create({
   soldOut: {
     width: '100%',
-    backgroundColor: '#A7A7A7',
+    // The grey that keeps white text readable (4.5:1); #A7A7A7 read at 2.4:1.
+    backgroundColor: '#767676',
     borderWidth: 1,
     borderColor: theme.colors.primary,
     alignItems: 'center',

@@ -6,6 +6,8 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { BannerRecord } from '@/api/records';
 import { screenWidth } from '@/theme';
 
+import { useShownSlide } from './shownSlide';
+
 export const AUTOPLAY_DELAY_MS = 500;
 
 export interface BannerSliderProps {
@@ -45,6 +47,7 @@ export const BannerSlider = memo(function BannerSlider({
   }, []);
 
   const slides = data ?? [];
+  const [shown, onProgressChange] = useShownSlide(slides.length);
   const renderItem = useCallback(
     ({ item, index }: { item: BannerRecord; index: number }) => {
       const name = item.title || `Banner ${index + 1}`;
@@ -54,6 +57,7 @@ export const BannerSlider = memo(function BannerSlider({
           onPress={() => onBannerPress?.(item, restIndex.current)}
           accessibilityRole="button"
           accessibilityLabel={name}
+          tabIndex={index === shown ? 0 : -1}
           testID={`${testID}-slide-${index}`}
         >
           <Image
@@ -67,7 +71,7 @@ export const BannerSlider = memo(function BannerSlider({
         </Pressable>
       );
     },
-    [imageWidth, imageHeight, onBannerPress, testID],
+    [imageWidth, imageHeight, onBannerPress, testID, shown],
   );
 
   if (slides.length === 0) {
@@ -88,6 +92,7 @@ export const BannerSlider = memo(function BannerSlider({
         snapMode="page"
         renderWindowSize={3}
         onSnapToItem={onSnapToItem}
+        onProgressChange={onProgressChange}
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,6 +9,7 @@ import {
   type DimensionValue,
 } from 'react-native';
 
+import { focusControl } from '@/components/focusControl';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { defaultButtonWidth } from './stepperWidth';
@@ -31,6 +32,8 @@ export interface QuantityStepperProps {
   testID?: string;
   /** Names the buttons ("Add one <product>"), so each stepper in a list reads apart. */
   productName?: string;
+  /** Asked once when drawn: true gives its plus the keyboard focus (it replaced the add button). */
+  takesFocus?: () => boolean;
 }
 
 /** Minus, the quantity as stored (no unit) and plus; holds no state. */
@@ -50,7 +53,13 @@ export const QuantityStepper = memo(function QuantityStepper({
   inputButtonContainerWidth = defaultButtonWidth,
   testID = 'quantity-stepper',
   productName,
+  takesFocus,
 }: QuantityStepperProps) {
+  const plus = useRef<View>(null);
+  const asked = useRef(takesFocus);
+  useEffect(() => {
+    if (asked.current?.()) focusControl(plus.current);
+  }, []);
   const button = {
     width: inputButtonContainerWidth,
     height: addToCartButtonHeight,
@@ -95,6 +104,7 @@ export const QuantityStepper = memo(function QuantityStepper({
         {quantity}
       </Text>
       <Pressable
+        ref={plus}
         testID={`${testID}-plus`}
         accessibilityRole="button"
         accessibilityLabel={named('Add one')}

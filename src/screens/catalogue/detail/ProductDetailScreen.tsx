@@ -55,6 +55,7 @@ import { ExpressBadge } from '../components/artwork';
 import { ProductDetailPlaceholder } from '../components/placeholders';
 import { ProductCard, type CardNavigation } from '../components/ProductCard';
 import { productTag, showsExpressBadge, wishlistEntryFor } from '../components/productCardRules';
+import { useShownSlide } from '../components/shownSlide';
 import { SectionHeader } from '../components/SectionHeader';
 import { removeWishlistEntry } from '../components/wishlistActions';
 import { WishlistPicker } from '../components/WishlistPicker';
@@ -251,14 +252,18 @@ export function ProductDetailScreen() {
     });
   }, [dispatch, navigation, product]);
 
+  const [shownSlide, onSlideProgress] = useShownSlide(state.images.length);
   const renderSlide = useCallback(
     ({ item, index }: { item: string; index: number }) => (
       <Pressable
         onPress={() => setZoomOpen(true)}
+        tabIndex={index === shownSlide ? 0 : -1}
         accessibilityRole="button"
-        // The tag drawn on the picture is part of what the button shows, so its name holds it.
+        // The badge and tag drawn on the picture are part of what the button shows, so its name
+        // holds them.
         accessibilityLabel={[
           `${product?.product_name ?? 'Product'} picture ${index + 1}`,
+          product && showsExpressBadge(product, storeType) ? 'Express' : null,
           product ? productTag(product) : null,
         ]
           .filter(Boolean)
@@ -285,7 +290,7 @@ export function ProductDetailScreen() {
         ) : null}
       </Pressable>
     ),
-    [product, storeType],
+    [product, storeType, shownSlide],
   );
 
   const viewerImages = useMemo(() => state.images.map((uri) => ({ uri })), [state.images]);
@@ -332,6 +337,7 @@ export function ProductDetailScreen() {
             loop
             autoplay={false}
             onSnapToItem={setSlide}
+            onProgressChange={onSlideProgress}
           />
         ) : null}
         <View style={styles.dots} testID="carousel-dots">
