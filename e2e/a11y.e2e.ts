@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import { buildSeed } from '../dev-backend/seed';
 
 import { appState, dispatch, sessionForFile } from './harness';
-import { openRoute, signedInWithCart, twoSectionLines } from './steps';
+import {
+  CANAL_VIEW,
+  MODEL_TOWN,
+  openRoute,
+  signedInWithCart,
+  signInThroughApi,
+  storePin,
+  twoSectionLines,
+} from './steps';
 
 const session = sessionForFile();
 
@@ -75,28 +83,188 @@ async function settled(page: Page, testID: string) {
   }
 }
 
-/** A returning shopper pinned to the Canal store in Lahore, on Home. */
-async function lahoreHome(): Promise<Page> {
-  const page = await session().newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(session().appUrl);
-  for (const action of [
-    { type: 'main/first_time_user_action' },
-    { type: 'Address/addAddress', payload: 'Canal View, Canal Bank, Lahore' },
-    { type: 'Address/addCity', payload: 'Lahore' },
-    { type: 'Address/addLatitude', payload: 31.4665 },
-    { type: 'Address/addLongitude', payload: 74.2345 },
-    { type: 'Address/addStoreName', payload: 'Canal Store' },
-    { type: 'Address/setIsExpress', payload: 'express,default' },
-    { type: 'Address/addStoreId', payload: 1 },
-  ]) {
-    await dispatch(page, action);
-  }
-  await page.waitForFunction(() => localStorage.getItem('persist:root')?.includes('Canal Store'));
+const PHONE = { width: 390, height: 844 };
+const DESKTOP = { width: 1280, height: 800 };
+
+/** A returning shopper at this pin, on Home in a window of this size, signed in when asked. */
+async function shopperHome(
+  pin = CANAL_VIEW,
+  viewport = PHONE,
+  { signIn = false } = {},
+): Promise<Page> {
+  const page = await session().newPage({ viewport });
+  await storePin(page, session().appUrl, pin);
   await page.reload();
   await page.getByTestId('home-screen').waitFor({ timeout: 20_000 });
+  if (signIn) await signInThroughApi(page, session().backendUrl, 'dev@example.com');
   await page.getByTestId('store-change-overlay').waitFor({ state: 'detached', timeout: 10_000 });
   return page;
 }
+
+/** A returning shopper pinned to the Canal store in Lahore, on Home. */
+function lahoreHome(): Promise<Page> {
+  return shopperHome();
+}
+
+/** Back down the stack to the tabs. */
+async function toTabs(page: Page) {
+  for (let i = 0; i < 6 && !(await page.getByTestId('tab-Account').isVisible()); i += 1) {
+    await page.locator('[data-testid="header-back"]:visible').last().click();
+    await page.waitForTimeout(300);
+  }
+}
+
+/** From the tabs, one Account menu entry, once settled. */
+async function accountPage(page: Page, entry: string, screen: string) {
+  await toTabs(page);
+  await page.getByTestId('tab-Account').click();
+  await page.getByTestId(`account-menu-${entry}`).click();
+  await page.getByTestId(screen).waitFor();
+  await settled(page, screen);
+}
+
+describe('accessibility of the account pages', () => {
+  it('order list, the cancel dialog and an order detail', async () => {
+    const page = await shopperHome(MODEL_TOWN, PHONE, { signIn: true });
+    await accountPage(page, 'orders', 'orders-screen');
+    await page.getByTestId('order-card-1').waitFor();
+    await assertAccessible(page, 'My Orders');
+    await page.getByTestId('order-cancel-3').click();
+    // The dialog takes its role once it has slid in.
+    await page.getByRole('dialog', { name: 'Cancel Order' }).waitFor();
+    await assertAccessible(page, 'Cancel dialog');
+    await page.getByTestId('cancel-order-dialog-left').click();
+    await page.getByTestId('cancel-order-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('order-number-1').click();
+    await page.getByTestId('order-detail-screen').waitFor();
+    await settled(page, 'order-detail-screen');
+    await page.getByTestId('detail-items-toggle').click();
+    await assertAccessible(page, 'Order detail');
+    await page.close();
+  });
+
+  it('wallet, profile and its edit form, lists and addresses', async () => {
+    const page = await shopperHome(MODEL_TOWN, PHONE, { signIn: true });
+    await accountPage(page, 'wallet', 'wallet-screen');
+    await page.getByTestId('wallet-balance').getByText('Rs. 1,500').waitFor();
+    await assertAccessible(page, 'Wallet');
+    await accountPage(page, 'profile', 'profile-screen');
+    await assertAccessible(page, 'Profile');
+    await page.getByTestId('profile-edit').click();
+    await page.getByTestId('profile-save').waitFor();
+    await assertAccessible(page, 'Profile edit');
+    await accountPage(page, 'wishlist', 'wishlist-screen');
+    await page.getByTestId('list-open-4').waitFor();
+    await assertAccessible(page, 'Wishlists');
+    await page.getByTestId('list-open-4').click();
+    await page.getByTestId('list-add-to-cart').waitFor();
+    await assertAccessible(page, 'Wishlist products');
+    await accountPage(page, 'saved-cart', 'savedCart-screen');
+    await page.getByTestId('list-open-3').waitFor();
+    await assertAccessible(page, 'Saved carts');
+    await toTabs(page);
+    await page.getByTestId('tab-Home').click();
+    await page.locator('[data-testid="header-address"]:visible').first().click();
+    await page.getByTestId('addresses-screen').waitFor();
+    await page.getByTestId('address-select-2').waitFor();
+    await settled(page, 'addresses-screen');
+    await assertAccessible(page, 'Saved addresses');
+    await page.close();
+  });
+
+  it('help pages and the feedback form with a dropdown open', async () => {
+    const page = await shopperHome(MODEL_TOWN, PHONE, { signIn: true });
+    await accountPage(page, 'help', 'help-screen');
+    await assertAccessible(page, 'Help');
+    for (const route of ['FAQS', 'NPS', 'About']) {
+      await page.getByTestId(`help-${route}`).click();
+      await page.getByTestId(`help-page-${route}`).waitFor();
+      await settled(page, `help-page-${route}`);
+      await assertAccessible(page, `Help page ${route}`);
+      await page.locator('[data-testid="header-back"]:visible').last().click();
+      await page.getByTestId('help-screen').waitFor();
+    }
+    await page.getByTestId('help-Feedback').click();
+    await page.getByTestId('feedback-screen').waitFor();
+    await settled(page, 'feedback-screen');
+    await assertAccessible(page, 'Feedback');
+    await page.getByTestId('feedback-type').click();
+    await page.getByTestId('feedback-type-row-0').waitFor();
+    await assertAccessible(page, 'Feedback type dropdown');
+    await page.close();
+  });
+
+  it('the wishlist picker of a product card', async () => {
+    const page = await shopperHome(MODEL_TOWN, PHONE, { signIn: true });
+    await page.locator('[data-testid^="wishlist-heart-"]:visible').first().click();
+    await page.getByTestId('wishlist-new-list').waitFor();
+    await assertAccessible(page, 'Wishlist picker');
+    await page.close();
+  });
+});
+
+describe('accessibility of sign-up, the filter panel and the zoom viewer', () => {
+  it('sign-up with its gender choices open', async () => {
+    const page = await shopperHome();
+    await page.getByTestId('tab-Account').click();
+    await page.getByTestId('account-create-account').click();
+    await page.getByTestId('signup-screen').waitFor();
+    await settled(page, 'signup-screen');
+    await assertAccessible(page, 'Sign-up');
+    await page.getByTestId('signup-gender-selector').click();
+    await page.getByTestId('signup-gender-panel').waitFor();
+    await assertAccessible(page, 'Sign-up gender choices');
+    await page.close();
+  });
+
+  it('a listing with its filter panel open', async () => {
+    const page = await shopperHome();
+    const dairy = { id: 9, category_name: 'Dairy', category_assortment_type: 'Food' };
+    const link = encodeURIComponent(encodeURIComponent(JSON.stringify(dairy)));
+    await page.goto(`${session().appUrl}/app/Category?viewAllProducts=${link}`);
+    await page
+      .getByTestId('listing-grid')
+      .locator('[data-testid^="product-card-"]')
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByTestId('filter-panel').waitFor();
+    await settled(page, 'filter-panel');
+    await assertAccessible(page, 'Filter panel');
+    await page.close();
+  });
+});
+
+describe('accessibility at desktop size', () => {
+  it('Home, Categories and Promotions', async () => {
+    const page = await shopperHome(CANAL_VIEW, DESKTOP);
+    await page.getByTestId('home-banner-slider').waitFor();
+    await page.locator('[data-testid^="product-card-"]').first().waitFor();
+    await assertAccessible(page, 'Desktop Home');
+    await page.getByTestId('tab-Categories').click();
+    await page.getByTestId('top-category-selected').waitFor({ timeout: 15_000 });
+    await assertAccessible(page, 'Desktop Categories');
+    await page.getByTestId('tab-Promotions').click();
+    await page
+      .locator('[data-testid^="promotion-section-"] [data-testid^="product-card-"]')
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await assertAccessible(page, 'Desktop Promotions');
+    await page.close();
+  });
+
+  it('a product page and its zoom viewer', async () => {
+    const page = await shopperHome(CANAL_VIEW, DESKTOP);
+    await page.locator('[data-testid^="product-open-"]:visible').first().click();
+    await page.getByTestId('detail-price').waitFor();
+    await settled(page, 'detail-price');
+    await assertAccessible(page, 'Desktop product detail');
+    await page.locator('[aria-label*=" picture 1"][role="button"]').first().click();
+    await page.getByRole('dialog', { name: 'Pictures' }).waitFor();
+    await assertAccessible(page, 'Zoom viewer');
+    await page.close();
+  });
+});
 
 describe('accessibility', () => {
   it('Location screen', async () => {

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { shadowStyle } from '@/theme';
 
 import { BusyButton } from './BusyButton';
-import { Button } from './Button';
+import { Button, INACTIVE_GREY } from './Button';
 import { LoadingButton } from './LoadingButton';
 
 const look = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -15,9 +15,9 @@ describe('Button', () => {
   it.each`
     case                                  | flags                                    | fill
     ${'enabled keeps its colours'}        | ${{}}                                    | ${'#084D8C'}
-    ${'disabled without shadow'}          | ${{ disabled: true }}                    | ${'grey'}
+    ${'disabled without shadow'}          | ${{ disabled: true }}                    | ${INACTIVE_GREY}
     ${'disabled with shadow keeps fill'}  | ${{ disabled: true, shadow: true }}      | ${'#084D8C'}
-    ${'no press feedback without shadow'} | ${{ activeOpacity: true }}               | ${'grey'}
+    ${'no press feedback without shadow'} | ${{ activeOpacity: true }}               | ${INACTIVE_GREY}
     ${'no press feedback with shadow'}    | ${{ activeOpacity: true, shadow: true }} | ${'#084D8C'}
   `('$case', ({ flags, fill }) => {
     render(

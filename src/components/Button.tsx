@@ -40,6 +40,7 @@ export interface ButtonProps extends ButtonBoxProps {
 }
 
 const minTouch = 44;
+export const INACTIVE_GREY = '#767676';
 
 /** Grows the touch area of a small fixed-size button to the minimum without moving the layout. */
 function hitSlopFor(width: DimensionValue | undefined, height: DimensionValue | undefined) {
@@ -79,7 +80,8 @@ export function Button({
 }: ButtonProps) {
   const inactiveLook = Boolean(disabled || noPressFeedback);
   // A shadowed button keeps its fill when inactive; screens pass their own colour for that look.
-  const fill = inactiveLook && !shadow ? 'grey' : backgroundColor;
+  // The grey is the lightest that keeps the white title readable (4.5:1).
+  const fill = inactiveLook && !shadow ? INACTIVE_GREY : backgroundColor;
 
   const box = buttonBox({
     backgroundColor: fill,

@@ -50,6 +50,8 @@ export function ConfirmModal({
       transparent
       animationType="slide"
       visible={Boolean(visible)}
+      // Names the dialog for screen readers, as its title reads.
+      accessibilityLabel={modalTitle}
       onRequestClose={() => onRequestClose?.()}
     >
       <View

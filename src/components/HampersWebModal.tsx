@@ -24,7 +24,12 @@ export function HampersWebModal({ visible, onClose, url }: HampersWebModalProps)
     setHistory({ canGoBack: state.canGoBack, canGoForward: state.canGoForward });
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      accessibilityLabel="Hampers"
+      onRequestClose={onClose}
+    >
       <StatusBar barStyle="light-content" backgroundColor={theme.colors.primary} />
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="hampers-modal">
         <HampersBar

@@ -22,7 +22,12 @@ export function HampersWebModal({ visible, onClose, url }: HampersWebModalProps)
   const loading = visible && loadedUrl !== url;
 
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="fade"
+      accessibilityLabel="Hampers"
+      onRequestClose={onClose}
+    >
       <View style={styles.screen} testID="hampers-modal">
         <HampersBar canGoBack={false} canGoForward={false} onClose={onClose} />
         <View style={styles.page}>

@@ -16,6 +16,8 @@ import {
 } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
+import { DialogName } from './DialogName';
+
 export interface SelectDropdownRef {
   /** Marks row `index` as chosen without calling `onSelect`; -1 clears the choice. */
   selectIndex: (index: number) => void;
@@ -94,6 +96,7 @@ function SelectDropdownInner<T>(
     [data, rowTextForSelection, buttonTextAfterSelection, testID],
   );
 
+  const name = accessibilityLabel ?? defaultButtonText ?? 'Select';
   const overlay = dropdownOverlayColor === 'none' ? 'transparent' : dropdownOverlayColor;
   const buttonText = StyleSheet.flatten(buttonTextStyle);
 
@@ -122,7 +125,8 @@ function SelectDropdownInner<T>(
       disable={Boolean(disabled)}
       testID={testID}
       itemTestIDField="rowTestID"
-      accessibilityLabel={accessibilityLabel ?? defaultButtonText ?? 'Select'}
+      accessibilityLabel={name}
+      flatListProps={{ ListHeaderComponent: <DialogName name={name} /> }}
       itemAccessibilityLabelField="rowText"
     />
   );

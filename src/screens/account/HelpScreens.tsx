@@ -51,7 +51,8 @@ function HelpPage({ route }: { route: HelpRoute }) {
   return (
     <View style={styles.screen} testID={`help-page-${route}`}>
       <AccountHeader title={page.title} titleSize={fontSize.title_30} />
-      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+      {/* Focusable, so a keyboard scrolls a page that holds no link. */}
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} focusable>
         <HtmlContent
           html={page.html}
           contentWidth={contentWidth}

@@ -44,7 +44,8 @@ import {
 } from './profileRules';
 
 const colors = theme.colors;
-const GREEN = '#1E9E4A';
+// Dark enough for white text (4.5:1).
+const GREEN = '#16803A';
 const BLUE = '#2D7FF9';
 const fieldWidth = screenWidth * 0.9;
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -301,6 +302,7 @@ export function MyProfileScreen() {
         visible={codeShown}
         transparent
         animationType="slide"
+        accessibilityLabel="Phone verification"
         onRequestClose={() => setCodeShown(false)}
         onShow={() => codeInput.current?.focus()}
       >

@@ -21,7 +21,8 @@ import {
 } from './orderRules';
 
 const colors = theme.colors;
-const GREEN = '#1E9E4A';
+// Dark enough for white text (4.5:1).
+const GREEN = '#16803A';
 
 export interface OrderCardHandlers {
   onOpen: (order: OrderRecord) => void;
@@ -56,15 +57,24 @@ export const OrderCard = memo(function OrderCard({
   const full = screenWidth * 0.9 - 24;
   return (
     <View testID={`order-card-${order.id}`}>
+      {/* A tap anywhere on the card opens the order; keyboards and screen readers open it by its
+          number, as a button may not hold the card's own buttons. */}
       <Pressable
         style={styles.card}
         onPress={() => handlers.onOpen(order)}
-        accessibilityRole="button"
-        accessibilityLabel={`Order ${number}`}
+        accessible={false}
+        tabIndex={-1}
         testID={`order-open-${order.id}`}
       >
         <View style={styles.top}>
-          <Text style={styles.number}>{number}</Text>
+          <Pressable
+            onPress={() => handlers.onOpen(order)}
+            accessibilityRole="button"
+            accessibilityLabel={`Order ${number}`}
+            testID={`order-number-${order.id}`}
+          >
+            <Text style={styles.number}>{number}</Text>
+          </Pressable>
           <Pressable
             onPress={() => handlers.onToggle(order.id)}
             accessibilityRole="button"

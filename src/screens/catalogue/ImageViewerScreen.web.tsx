@@ -29,7 +29,12 @@ export const ImageViewerScreen = memo(function ImageViewerScreen({
   };
   return (
     <SafeAreaView style={styles.fill} testID="image-viewer-screen">
-      <Modal visible={isVisible && count > 0} transparent onRequestClose={onRequestClose}>
+      <Modal
+        visible={isVisible && count > 0}
+        transparent
+        accessibilityLabel="Pictures"
+        onRequestClose={onRequestClose}
+      >
         <View style={styles.backdrop}>
           <Pressable
             style={styles.close}

@@ -83,6 +83,7 @@ export function WishlistPicker({
       onBackButtonPress={dismiss}
       backdropOpacity={0.5}
       style={styles.modal}
+      accessibilityLabel="Wishlist"
       testID="wishlist-picker"
     >
       <Pressable style={styles.box} onPress={dismiss} accessible={false}>

@@ -97,6 +97,7 @@ export const FilterPanel = memo(function FilterPanel(props: FilterPanelProps) {
       onModalShow={handleShow}
       onModalHide={handleHide}
       style={styles.modal}
+      accessibilityLabel="Filters"
       testID="filter-panel"
     >
       <View style={styles.sheet}>
