@@ -159,14 +159,14 @@ describe('keyboard use on desktop', () => {
 
   it('Enter on "Add to cart" leaves focus on the stepper that replaces it', async () => {
     const page = await canalHome(DESKTOP);
-    const first = page
-      .locator('[data-testid^="product-card-"]:visible')
-      .filter({ has: page.getByRole('button', { name: 'Add to cart', exact: true }) })
-      .first();
-    const subsys = (await first.getAttribute('data-testid'))!.replace('product-card-', '');
+    const add = page.getByRole('button', { name: 'Add to cart', exact: true }).first();
+    await add.waitFor({ timeout: 20_000 });
+    const subsys = await add.evaluate((button) =>
+      button.closest('[data-testid^="product-card-"]')!.getAttribute('data-testid')!.slice(13),
+    );
     // Found again by its product: once added, the card no longer holds "Add to cart".
     const card = page.locator(`[data-testid="product-card-${subsys}"]:visible`).first();
-    await card.getByRole('button', { name: 'Add to cart', exact: true }).focus();
+    await add.focus();
     await page.keyboard.press('Enter');
     await card.getByTestId(`quantity-stepper-${subsys}`).waitFor();
     assert.equal(await focused(page), `quantity-stepper-${subsys}-plus`);
