@@ -158,6 +158,8 @@ describe('accessibility of the account pages', () => {
     await assertAccessible(page, 'Wishlists');
     await page.getByTestId('list-open-4').click();
     await page.getByTestId('list-add-to-cart').waitFor();
+    // The list holds a sold-out product: its mark must read.
+    await page.getByText('Sold Out', { exact: true }).first().waitFor();
     await assertAccessible(page, 'Wishlist products');
     await accountPage(page, 'saved-cart', 'savedCart-screen');
     await page.getByTestId('list-open-3').waitFor();

@@ -56,8 +56,12 @@ export async function storeState(page: Page, appUrl: string, actions: Action[], 
   for (const action of actions) {
     await dispatch(page, action);
   }
+  // Large slices are stored under keys of their own ("persist:root/cart").
   await page.waitForFunction(
-    (text) => localStorage.getItem('persist:root')?.includes(text),
+    (text) =>
+      Object.keys(localStorage).some(
+        (key) => key.startsWith('persist:root') && localStorage.getItem(key)?.includes(text),
+      ),
     marker,
   );
 }
