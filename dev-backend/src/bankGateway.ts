@@ -21,7 +21,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ORDER_STATUS } from '../../src/domain/constants';
 import { escapeHtml } from '../../src/helpers/html';
 
-import { toPaisa } from '../../src/screens/checkout/cartMoney';
+import { toPaisa } from '../../src/screens/checkout/cart/cartAmounts';
 import { badRequest } from './errors';
 import type { Row } from './query';
 import { sessionUser, type State } from './state';

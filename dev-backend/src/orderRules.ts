@@ -4,7 +4,7 @@
  * Amounts are compared in paisa with the app's own money rules, so both sides round alike.
  */
 import { isSlotClosedForUser, quantityStep } from '../../src/api/recordRules';
-import { lineAmountPaisa, roundPaisa, toPaisa } from '../../src/screens/checkout/cartMoney';
+import { lineAmountPaisa, roundPaisa, toPaisa } from '../../src/screens/checkout/cart/cartAmounts';
 import type { Db } from './db';
 import { badRequest } from './errors';
 import type { Row } from './query';

@@ -2,7 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { emailPattern } from '../../src/helpers/email';
-import { toPaisa } from '../../src/screens/checkout/cartMoney';
+import { toPaisa } from '../../src/screens/checkout/cart/cartAmounts';
 import { checkFeedback, checkStatusChange } from './accountRules';
 import { PHONE_PATTERN } from './auth';
 import { cardReferenceFree, checkWalletPayment, paidCardAmount } from './bankGateway';

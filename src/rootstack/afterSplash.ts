@@ -12,7 +12,7 @@ export { SignUpScreen } from '@/screens/auth/SignUpScreen';
 export { ForgotPasswordScreen } from '@/screens/auth/ForgotPasswordScreen';
 export { OtpScreen } from '@/screens/auth/OtpScreen';
 export { ChangePasswordScreen } from '@/screens/auth/ChangePasswordScreen';
-export { PaymentMethodScreen } from '@/screens/checkout/PaymentMethodScreen';
+export { PaymentMethodScreen } from '@/screens/checkout/payment/PaymentMethodScreen';
 export { ProductDetailScreen } from '@/screens/catalogue/detail/ProductDetailScreen';
 export { ImageViewerScreen } from '@/screens/catalogue/ImageViewerScreen';
 export { ViewAllProductsScreen } from '@/screens/catalogue/listing/ViewAllProductsScreen';
@@ -24,17 +24,17 @@ export {
   WishlistProductsScreen,
   SavedCartProductsScreen,
 } from '@/screens/account/ListProductsScreen';
-export { AbhiPayScreen } from '@/screens/checkout/AbhiPayScreen';
-export { AbhiPayOTPScreen } from '@/screens/checkout/AbhiPayOTPScreen';
-export { JazzCashScreen } from '@/screens/checkout/JazzCashScreen';
+export { AbhiPayScreen } from '@/screens/checkout/wallets/AbhiPayScreen';
+export { AbhiPayOTPScreen } from '@/screens/checkout/wallets/AbhiPayOTPScreen';
+export { JazzCashScreen } from '@/screens/checkout/wallets/JazzCashScreen';
 export { SearchScreen } from '@/screens/catalogue/search/SearchScreen';
 export { UpdatePasswordScreen } from '@/screens/account/UpdatePasswordScreen';
-export { ThankYouScreen } from '@/screens/checkout/ThankYouScreen';
+export { ThankYouScreen } from '@/screens/checkout/thankYou/ThankYouScreen';
 export { OrderDetailScreen } from '@/screens/account/OrderDetailScreen';
 export { SearchProductsScreen } from '@/screens/catalogue/search/SearchProductsScreen';
 export { SavedAddressesScreen } from '@/screens/account/SavedAddressesScreen';
 export { FeedbackScreen } from '@/screens/account/FeedbackScreen';
-export { AlflahScreen } from '@/screens/checkout/AlflahScreen';
+export { AlflahScreen } from '@/screens/checkout/bankPage/AlflahScreen';
 export {
   HelpScreen,
   FaqsScreen,
@@ -51,6 +51,6 @@ export { CategoriesScreen } from '@/screens/catalogue/categories/CategoriesScree
 export { PromotionsScreen } from '@/screens/catalogue/promotions/PromotionsScreen';
 export { NotificationsScreen } from '@/screens/catalogue/notifications/NotificationsScreen';
 export { AccountScreen } from '@/screens/auth/AccountScreen';
-export { CartScreen } from '@/screens/checkout/CartScreen';
-export { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
-export { OrderSummaryScreen } from '@/screens/checkout/OrderSummaryScreen';
+export { CartScreen } from '@/screens/checkout/cart/CartScreen';
+export { CheckoutScreen } from '@/screens/checkout/payment/CheckoutScreen';
+export { OrderSummaryScreen } from '@/screens/checkout/payment/OrderSummaryScreen';

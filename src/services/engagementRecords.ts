@@ -2,7 +2,7 @@
  * The records of the engagement SDK's page views and cart, checkout and search events. Pure: the
  * caller passes the product or lines, the integration key, the delivery location and the clock.
  */
-import { fromPaisa, toPaisa } from '@/screens/checkout/cartMoney';
+import { fromPaisa, toPaisa } from '@/screens/checkout/cart/cartAmounts';
 
 import {
   analyticsProductId,

@@ -4,7 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import type { OrderRecord } from '@/api/records';
 import { customToFixed, numberWithCommas } from '@/helpers/numberFormat';
-import { CARD_WAY, wayByMethod } from '@/screens/checkout/paymentWays';
+import { CARD_WAY, wayByMethod } from '@/screens/checkout/payment/paymentWays';
 
 dayjs.extend(localizedFormat);
 

@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { featuredTag, offersExpress } from '@/api/recordRules';
 import type { ProductRecord, WishlistProductRecord } from '@/api/records';
 import { numberWithCommas } from '@/helpers/numberFormat';
-import { toPaisa } from '@/screens/checkout/cartMoney';
+import { toPaisa } from '@/screens/checkout/cart/cartAmounts';
 
 /**
  * The saving in whole percent, halves upward; null when it cannot be worked out (no price, no

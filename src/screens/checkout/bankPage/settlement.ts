@@ -9,7 +9,7 @@ import type { BankOrderStatus, OrderRecord } from '@/api/records';
 import type { CardUpdate, CardVerdict, PendingCardPayment } from '@/domain/checkout';
 import { ORDER_STATUS, PAYMENT_METHOD } from '@/domain/constants';
 
-import { fromPaisa, num, toPaisa } from './cartMoney';
+import { fromPaisa, num, toPaisa } from '../cart/cartAmounts';
 
 export type { CardUpdate, CardVerdict, PendingCardPayment };
 

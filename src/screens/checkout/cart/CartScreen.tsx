@@ -47,39 +47,40 @@ import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth } from '@/t
 
 import { useCartClosing } from './cartClosing';
 import {
-  allocate,
-  applyVoucherAnswer,
-  applyVoucherFailure,
-  belowVoucherMinimum,
-  buildCheckoutBill,
   cartSections,
   type Charges,
-  computeCharges,
-  deliveryFeeTotal,
-  dropVoucher,
   fromPaisa,
-  hasVoucherKind,
-  initialVoucherState,
-  isHeld,
   itemsSubtotal,
   itemsTotalPaisa,
-  posChargeTotal,
   roundRupees,
   saleSavings,
   saleSavingsPaisa,
+} from './cartAmounts';
+import { computeCharges, deliveryFeeTotal, posChargeTotal, wholeBill } from './cartCharges';
+import {
+  allocate,
+  belowVoucherMinimum,
+  hasVoucherKind,
+  isHeld,
   sectionPayable,
+} from './voucherAllocation';
+import {
+  applyVoucherAnswer,
+  applyVoucherFailure,
+  dropVoucher,
+  initialVoucherState,
   toggleWallet as toggleWalletRule,
   type VoucherState,
   walletAfterRecordChange,
-  wholeBill,
-} from './cartMoney';
+} from './billState';
+import { buildCheckoutBill } from './checkoutBill';
 import { ReadinessContext } from './cartReadiness';
 import { CartSessionContext, createCartSession, useCartSessionState } from './cartSession';
 import { CartStep } from './cartSteps';
 import { reportBeginCheckout, reportViewCart, type ReportContext } from './cartReports';
 import { CartBillBox } from './CartBillBox';
 import { CartSection, moveExpressToGrocery, type CartNavigation } from './CartSection';
-import { CheckoutStepper } from './CheckoutStepper';
+import { CheckoutStepper } from '../CheckoutStepper';
 import { createCheckoutGate } from './checkoutGate';
 import { needsAutoMoveToGrocery, OVERWEIGHT_MOVE_TOAST, overWeightMoves } from './expressRules';
 import { useHardwareBack } from './hardwareBack';

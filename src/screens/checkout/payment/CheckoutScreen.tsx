@@ -14,8 +14,9 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { stepperAction } from '@/store/slices/stepper';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
-import { primaryButton } from './checkoutLook';
-import { BILL_MONEY_FIELDS, fromPaisa, itemsTotalPaisa, pickFields } from './cartMoney';
+import { primaryButton } from '../checkoutLook';
+import { fromPaisa, itemsTotalPaisa } from '../cart/cartAmounts';
+import { BILL_MONEY_FIELDS, pickFields } from '../cart/checkoutBill';
 import { ContactFields } from './ContactFields';
 import { cartItems, contactProblem } from './paymentStep';
 

@@ -23,8 +23,9 @@ import { fontFamily, fontSize, fontWeight, screenWidth } from '@/theme/typograph
 
 import { useReadiness } from './cartReadiness';
 import { selectLineBySubsys, selectSelectedSlots, selectStoreIdOf } from './cartSelectors';
-import { lineAmount, roundRupees, rupeesText } from './cartMoney';
-import { TrashIcon } from './checkoutIcons';
+import { lineAmount, roundRupees } from './cartAmounts';
+import { rupeesText } from './checkoutBill';
+import { TrashIcon } from '../checkoutIcons';
 import {
   CHANGED_TITLE,
   expressToGrocery,
@@ -34,8 +35,8 @@ import {
 } from './expressRules';
 import { selectedSlotOf, slotLabel, type OfferedSlot } from './slotRules';
 import { SlotPicker } from './SlotPicker';
-import { styles } from './styles';
-import { SwipeableRow } from './SwipeableRow';
+import { styles } from '../styles';
+import { SwipeableRow } from '../SwipeableRow';
 
 const keyOf = (l: CartLineInput) => l.product_subsys;
 

@@ -9,9 +9,9 @@ import { showToast } from '@/components/toast';
 import { config } from '@/config';
 import { theme } from '@/theme';
 
-import { FIELD_WIDTH } from './checkoutLook';
-import { digitsOnly } from './paymentStep';
-import { styles as shared } from './styles';
+import { FIELD_WIDTH } from '../checkoutLook';
+import { digitsOnly } from '../payment/paymentStep';
+import { styles as shared } from '../styles';
 import {
   JazzCashPicture,
   useReportScreen,

@@ -45,9 +45,10 @@ import {
 import { setOrderPlaced } from '@/store/slices/orders';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
-import { primaryButton } from './checkoutLook';
-import { CHECKOUT_BILL_FIELDS, pickFields, roundPaisa } from './cartMoney';
-import { useCartSessionContext } from './cartSession';
+import { primaryButton } from '../checkoutLook';
+import { roundPaisa } from '../cart/cartAmounts';
+import { CHECKOUT_BILL_FIELDS, pickFields } from '../cart/checkoutBill';
+import { useCartSessionContext } from '../cart/cartSession';
 import { ContactFields } from './ContactFields';
 import { buildMasterOrder, CARD, CASH, cardPaymentRef, wholeGrossPaisa } from './masterOrder';
 import {
@@ -72,8 +73,8 @@ import {
   type CardUpdate,
   type PendingCardPayment,
   type SettlementResult,
-} from './settlement';
-import { sectionDeliveryType } from './slotRules';
+} from '../bankPage/settlement';
+import { sectionDeliveryType } from '../cart/slotRules';
 
 const PAID_HAND_OVER_MS = 3000;
 const NOT_PAID = {

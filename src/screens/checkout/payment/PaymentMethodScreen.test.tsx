@@ -19,7 +19,7 @@ import { addToken, addUserData } from '@/store/slices/register';
 import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
 
 import { PaymentMethodScreen } from './PaymentMethodScreen';
-import type { PendingCardPayment } from './settlement';
+import type { PendingCardPayment } from '../bankPage/settlement';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 

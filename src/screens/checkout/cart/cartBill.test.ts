@@ -1,30 +1,34 @@
 import type { VoucherRecord } from '@/api/records';
 
 import {
-  allocate,
-  applyVoucherAnswer,
-  belowVoucherMinimum,
-  buildCheckoutBill,
-  CHECKOUT_BILL_FIELDS,
   type Charges,
-  computeCharges,
-  deliveryFeeTotal,
-  initialVoucherState,
   itemsSubtotal,
   lineAmount,
   lineSteps,
   type MoneyLine,
-  posChargeTotal,
-  roundShares,
-  rupeesText,
   saleSavings,
+} from './cartAmounts';
+import {
+  computeCharges,
+  deliveryFeeTotal,
+  posChargeTotal,
   sectionBill,
-  sectionPayable,
-  toggleWallet,
-  totalBillShown,
-  walletAfterRecordChange,
   wholeBill,
-} from './cartMoney';
+} from './cartCharges';
+import {
+  allocate,
+  belowVoucherMinimum,
+  roundShares,
+  sectionPayable,
+  totalBillShown,
+} from './voucherAllocation';
+import {
+  applyVoucherAnswer,
+  initialVoucherState,
+  toggleWallet,
+  walletAfterRecordChange,
+} from './billState';
+import { buildCheckoutBill, CHECKOUT_BILL_FIELDS, rupeesText } from './checkoutBill';
 
 const line = (over: Partial<MoneyLine>): MoneyLine => ({
   id: 1,

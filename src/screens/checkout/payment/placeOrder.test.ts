@@ -1,4 +1,4 @@
-import { createCartSession } from './cartSession';
+import { createCartSession } from '../cart/cartSession';
 import {
   createAttemptKeys,
   createOrderPlacement,

@@ -24,7 +24,7 @@ import {
   roundPaisa,
   saleSavings,
   toPaisa,
-} from './cartMoney';
+} from '../cart/cartAmounts';
 import { CARD_WAY, CASH_WAY, MPOS_WAY, placedWay } from './paymentWays';
 
 export const CASH = CASH_WAY.title;

@@ -11,16 +11,16 @@ import type { CategoryList } from '@/services/analyticsRecords';
 import { callPixelLogPurchase } from '@/services/pixelEvents';
 import type { CartLineInput } from '@/store/slices/cart';
 
-import { fromPaisa } from './cartMoney';
+import { fromPaisa } from '../cart/cartAmounts';
 import {
   buildWalletOrder,
   wholeGrossPaisa,
   type BillInput,
   type OrderLocation,
   type WalletKind,
-} from './masterOrder';
-import { orderPlatform } from './orderPlatform';
-import { cartItems } from './paymentStep';
+} from '../payment/masterOrder';
+import { orderPlatform } from '../payment/orderPlatform';
+import { cartItems } from '../payment/paymentStep';
 
 export interface WalletOrderDeps {
   wallet: WalletKind;

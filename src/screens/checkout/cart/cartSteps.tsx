@@ -4,8 +4,8 @@
  */
 import type { MasterOrderRecord } from '@/api/records';
 
-import PaymentMethodScreen from './PaymentMethodScreen';
-import ThankYouStep from './ThankYouStep';
+import PaymentMethodScreen from '../payment/PaymentMethodScreen';
+import ThankYouStep from '../thankYou/ThankYouStep';
 
 export interface CartStepProps {
   step: string;

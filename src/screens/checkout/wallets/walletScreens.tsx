@@ -11,8 +11,8 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { clearCart } from '@/store/slices/cart';
 import { theme } from '@/theme';
 
-import { primaryButton } from './checkoutLook';
-import type { BillInput, WalletKind } from './masterOrder';
+import { primaryButton } from '../checkoutLook';
+import type { BillInput, WalletKind } from '../payment/masterOrder';
 import { placeWalletOrder } from './walletFlow';
 
 export interface WalletNavigation {

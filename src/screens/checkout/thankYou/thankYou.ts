@@ -5,11 +5,11 @@ import type { OrderRecord, TimeSlotRecord } from '@/api/records';
 import { cityIDs } from '@/helpers/cityTables';
 import { unknownCityId } from '@/services/analyticsRecords';
 
-import { fromPaisa, num, toPaisa } from './cartMoney';
+import { fromPaisa, num, toPaisa } from '../cart/cartAmounts';
 import { OTHER_CITIES_STORE } from '@/domain/constants';
 
-import { hourText, slotDay } from './masterOrder';
-import { CASH_WAY } from './paymentWays';
+import { hourText, slotDay } from '../payment/masterOrder';
+import { CASH_WAY } from '../payment/paymentWays';
 
 export interface PlacedOrder extends OrderRecord {
   order_assortment_type?: string;

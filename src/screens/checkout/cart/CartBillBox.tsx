@@ -7,15 +7,10 @@ import { numberWithCommas } from '@/helpers/numberFormat';
 import { theme } from '@/theme';
 import { fontFamily, fontSize, fontWeight, screenWidth, shadowStyle } from '@/theme/typography';
 
-import {
-  type Allocation,
-  type HeldRecord,
-  roundRupees,
-  rupeesText,
-  sumMap,
-  totalBillShown,
-} from './cartMoney';
-import { styles } from './styles';
+import { type HeldRecord, roundRupees } from './cartAmounts';
+import { type Allocation, sumMap, totalBillShown } from './voucherAllocation';
+import { rupeesText } from './checkoutBill';
+import { styles } from '../styles';
 
 export interface CartBillBoxProps {
   lineCount: number;

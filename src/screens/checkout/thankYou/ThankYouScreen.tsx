@@ -9,7 +9,7 @@ import { clearCart } from '@/store/slices/cart';
 import { theme } from '@/theme';
 import { screenWidth } from '@/theme/typography';
 
-import { CheckoutStepper } from './CheckoutStepper';
+import { CheckoutStepper } from '../CheckoutStepper';
 import { ThankYouBody, type ThankYouNavigation } from './ThankYouBody';
 
 export function ThankYouScreen() {

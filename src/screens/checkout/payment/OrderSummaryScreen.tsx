@@ -12,16 +12,11 @@ import { setOrderDataCopy } from '@/store/slices/main';
 import { stepperAction, stepperClearAction } from '@/store/slices/stepper';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
-import { primaryButton } from './checkoutLook';
-import {
-  CHECKOUT_BILL_FIELDS,
-  fromPaisa,
-  itemsTotalPaisa,
-  pickFields,
-  sumMap,
-  type SectionMap,
-} from './cartMoney';
-import { CheckoutStepper } from './CheckoutStepper';
+import { primaryButton } from '../checkoutLook';
+import { fromPaisa, itemsTotalPaisa, type SectionMap } from '../cart/cartAmounts';
+import { sumMap } from '../cart/voucherAllocation';
+import { CHECKOUT_BILL_FIELDS, pickFields } from '../cart/checkoutBill';
+import { CheckoutStepper } from '../CheckoutStepper';
 
 interface Navigation {
   navigate: (route: string, params?: object) => void;

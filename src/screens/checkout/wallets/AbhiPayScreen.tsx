@@ -8,9 +8,9 @@ import { InputField } from '@/components/InputField';
 import { showToast } from '@/components/toast';
 import { useAppSelector } from '@/store';
 
-import { FIELD_WIDTH } from './checkoutLook';
-import { OTHER_CITIES_STORE } from './masterOrder';
-import { digitsOnly } from './paymentStep';
+import { FIELD_WIDTH } from '../checkoutLook';
+import { OTHER_CITIES_STORE } from '../payment/masterOrder';
+import { digitsOnly } from '../payment/paymentStep';
 import {
   CnicPicture,
   useReportScreen,

@@ -1,7 +1,7 @@
 /** The contact details of an order: name, phone, CNIC on large bills, address, city, instructions. */
 import { InputField } from '@/components/InputField';
 
-import { FIELD_WIDTH } from './checkoutLook';
+import { FIELD_WIDTH } from '../checkoutLook';
 import { CNIC_FROM, digitsOnly } from './paymentStep';
 
 export interface ContactFieldsProps {

@@ -5,7 +5,7 @@ import type { CartLineInput } from '@/store/slices/cart';
 
 import { CARD, CASH, MPOS, type BillInput } from './masterOrder';
 import { placedWay } from './paymentWays';
-import { sectionSlots } from './slotRules';
+import { sectionSlots } from '../cart/slotRules';
 
 export const MPOS_CITIES = ['Lahore', 'Islamabad-Rawalpindi', 'Karachi', 'Faisalabad', 'Multan'];
 
