@@ -5,7 +5,7 @@
  * are (sold out, weighed, inactive ...), so the picks follow the catalogue.
  */
 import type { Row } from '../src/query';
-import type { Tables } from './index';
+import type { Tables } from './tables';
 
 /** A code no store sells. */
 export const UNSOLD_CODE = 'NOT-SOLD-ANYWHERE';

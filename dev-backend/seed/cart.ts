@@ -4,7 +4,7 @@
  * a product-list code that names no product, paisa prices and weighed products on sale.
  */
 import { UNLIMITED_STORE } from '../../src/domain/constants';
-import type { Tables } from './index';
+import type { Tables } from './tables';
 import { shopDay } from './slots';
 
 const DEV_USER = '1';

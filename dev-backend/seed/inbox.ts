@@ -1,5 +1,5 @@
 /** The engagement service's app inbox as development builds read it, per contact key. */
-import type { Tables } from '.';
+import type { Tables } from './tables';
 import { imagePath } from './images';
 
 export const INBOX_TABLE = 'Dev_Inbox';

@@ -1,5 +1,4 @@
 /** The whole seed, built fresh for every server start from the tables of this folder. */
-import type { Row } from '../src/query';
 import { seedAccount } from './account';
 import { seedBrands, storeCatalogue } from './catalogue';
 import {
@@ -17,8 +16,9 @@ import { seedSearch } from './search';
 import { seedSiteSettings, seedTickers, storeShopfront } from './shopfront';
 import { shopDay, storeShippingCharges, storeSlots } from './slots';
 import { stores } from './stores';
+import type { Tables } from './tables';
 
-export type Tables = Record<string, Row[]>;
+export type { Tables } from './tables';
 
 export function buildSeed(now: number): Tables {
   const t: Tables = {

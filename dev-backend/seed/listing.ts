@@ -3,7 +3,7 @@
  * batches, a category whose children show as sections, products with odd or hostile data, and
  * campaign pages whose answers carry what the app must filter out.
  */
-import type { Tables } from '.';
+import type { Tables } from './tables';
 import type { Row } from '../src/query';
 import { imagePath } from './images';
 import { homeSectionDefaults } from './shopfront';

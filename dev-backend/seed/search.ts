@@ -3,7 +3,7 @@
  * which the search screens must leave out. Their words ("cooking oil", "kettle") also match
  * ordinary products, so a search shows both kinds side by side.
  */
-import type { Tables } from '.';
+import type { Tables } from './tables';
 import { brandNames } from './catalogue';
 import { stores } from './stores';
 
