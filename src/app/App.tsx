@@ -9,7 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 import loadingAnimation from '@/assets/animations/loading.json';
 import { LottiePlayer } from '@/components/LottiePlayer';
-import { ScreenBoundary } from '@/rootstack/ScreenBoundary';
+import { ScreenBoundary } from '@/components/ScreenBoundary';
 import { hideToast } from '@/components/toast';
 import { toastConfig } from '@/components/toastConfig';
 import { preloadAfterSplash } from '@/rootstack/firstScreens';

@@ -8,7 +8,7 @@ import { getSiteAppearanceSetting } from '@/api';
 import { Logo } from '@/assets/images/Logo';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/rootstack/routes';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFirstTimeUser } from '@/store/selectors';
 import { addressChanged } from '@/store/slices/address';
 import { setSiteAppearanceSetting } from '@/store/slices/main';

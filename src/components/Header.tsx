@@ -15,7 +15,7 @@ import {
 
 import { HeaderCartIcon, HomeCartIcon } from '@/assets/images/CartIcons';
 import { Logo } from '@/assets/images/Logo';
-import { useAppSelector } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import {
   selectCartCount,
   selectDeliveryAddress,

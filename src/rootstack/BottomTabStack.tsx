@@ -11,7 +11,7 @@ import promotionsAnimation from '@/assets/animations/tab-promotions.json';
 import { ATab, CTab, HTab, NTab, PTab } from '@/assets/images/TabIcons';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import { HomeScreen } from '@/screens/catalogue/home/HomeScreen';
-import { useAppSelector } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { selectNotificationCount } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 

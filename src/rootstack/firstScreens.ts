@@ -5,7 +5,7 @@
  */
 import { createElement, type ComponentType } from 'react';
 
-import { ScreenBoundary, type BoundaryNavigation } from './ScreenBoundary';
+import { ScreenBoundary, type BoundaryNavigation } from '@/components/ScreenBoundary';
 
 import type * as AfterSplash from './afterSplash';
 import { lazyScreen, type LazyScreen } from './lazyScreen';

@@ -1,8 +1,5 @@
-import { useDispatch, useSelector } from 'react-redux';
-
-import { createAppStore, type AppDispatch } from './createStore';
+import { createAppStore } from './createStore';
 import { exposeForBrowserTests } from './devtools';
-import type { RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 export type { AppDispatch, AppStore } from './createStore';
@@ -11,5 +8,5 @@ export type { AppDispatch, AppStore } from './createStore';
 export const { store, persistor } = createAppStore();
 exposeForBrowserTests(store);
 
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
+// Until the checkout's screens read them from './hooks'.
+export { useAppDispatch, useAppSelector } from './hooks';

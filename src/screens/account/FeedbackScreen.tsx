@@ -8,8 +8,8 @@ import { BusyButton } from '@/components/BusyButton';
 import { InputField } from '@/components/InputField';
 import { SelectDropdown } from '@/components/SelectDropdown';
 import { showToast } from '@/components/toast';
-import { logFailure } from '@/screens/auth/shared';
-import { useAppSelector } from '@/store';
+import { logFailure } from '@/services/failures';
+import { useAppSelector } from '@/store/hooks';
 import { fontFamily, fontSize, screenWidth, theme } from '@/theme';
 
 import { AccountHeader, useEngagementName } from './accountUi';

@@ -9,7 +9,8 @@ import type { RootStackParamList } from '@/rootstack/routes';
 import { ProductCard } from '@/screens/catalogue/components/ProductCard';
 import { LoadingPlaceholder } from '@/screens/catalogue/components/placeholders';
 import { layout } from '@/screens/catalogue/home/homeLayout';
-import { useAppDispatch, type RootState } from '@/store';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { EmptyState, AccountHeader, useEngagementName } from './accountUi';

@@ -8,7 +8,8 @@ import { useStore } from 'react-redux';
 import { Button } from '@/components/Button';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { LoadingAnimation } from '@/screens/catalogue/components/loadingAnimation';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
 
 import { AccountHeader, EmptyState, useEngagementName, useSwipeGuard } from './accountUi';

@@ -22,7 +22,8 @@ import { showToast } from '@/components/toast';
 import { config } from '@/config';
 import { signOut } from '@/helpers/session';
 import type { RootStackParamList } from '@/rootstack/routes';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addUserData } from '@/store/slices/register';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 

@@ -7,9 +7,9 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { OrderRecord } from '@/api/records';
 import { Button } from '@/components/Button';
 import type { RootStackParamList } from '@/rootstack/routes';
-import { logFailure } from '@/screens/auth/shared';
 import { reportScreenView } from '@/services/analytics';
-import { useAppDispatch } from '@/store';
+import { logFailure } from '@/services/failures';
+import { useAppDispatch } from '@/store/hooks';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import {

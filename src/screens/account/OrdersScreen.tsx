@@ -8,11 +8,12 @@ import { ConfirmModal } from '@/components/ConfirmModal';
 import { showToast } from '@/components/toast';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { SectionHeader } from '@/screens/catalogue/components/SectionHeader';
-import { logFailure } from '@/screens/auth/shared';
 import { reportScreenView } from '@/services/analytics';
+import { logFailure } from '@/services/failures';
 import { useStore } from 'react-redux';
 
-import { useAppDispatch, type RootState } from '@/store';
+import type { RootState } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 import { useLatestGate } from '@/store/latest';
 import { addUserData } from '@/store/slices/register';
 import { fontSize, fontWeight, theme } from '@/theme';

@@ -8,7 +8,8 @@ import { useStore } from 'react-redux';
 import type { AddressRecord } from '@/api/records';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import type { RootStackParamList } from '@/rootstack/routes';
-import { useAppSelector, type AppStore } from '@/store';
+import type { AppStore } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { useLatestGate } from '@/store/latest';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 

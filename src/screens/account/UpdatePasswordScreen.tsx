@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InputField } from '@/components/InputField';
-import { useAppSelector } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { screenWidth, theme } from '@/theme';
 
 import { AccountHeader, CancelAndAction, useEngagementName } from './accountUi';

@@ -4,7 +4,8 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { useStore } from 'react-redux';
 
 import { numberWithCommas } from '@/helpers/numberFormat';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useLatestGate } from '@/store/latest';
 import { fontFamily, fontSize, fontWeight, screenWidth, shadowStyle, theme } from '@/theme';
 

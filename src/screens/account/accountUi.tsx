@@ -11,7 +11,7 @@ import { Header } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import { styles as billStyles } from '@/screens/checkout/styles';
 import { DengageRN } from '@/services/dengage';
-import { useAppSelector } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
 
 import type { SummaryLine, WalletRequestView } from './orderRules';

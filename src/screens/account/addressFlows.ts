@@ -4,6 +4,7 @@ import { OTHER_CITIES_STORE_ID, readStoreLookup } from '@/api/recordRules';
 import type { AddressRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
 import { updateCart } from '@/helpers/Helpers';
+import { logFailure } from '@/services/failures';
 import type { AppStore } from '@/store';
 import type { LatestGate } from '@/store/latest';
 import {
@@ -19,7 +20,6 @@ import {
   addStoreName,
   setIsExpress,
 } from '@/store/slices/address';
-import { logFailure } from '@/screens/auth/shared';
 
 import { archiveList, changedAddressList, sortAddresses } from './addressRules';
 

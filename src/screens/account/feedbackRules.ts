@@ -1,6 +1,6 @@
 /** The feedback form: its fields, its checks in order and the subject the back end receives. */
 import { isEmailAddress } from '@/helpers/email';
-import { FACEPALM } from '@/screens/auth/shared';
+import { FACEPALM } from '@/services/failures';
 
 export const FEEDBACK_TYPES = ['Complaint', 'Suggestion', 'Compliment'] as const;
 export const CATEGORY_TYPES = [

@@ -10,11 +10,11 @@ import {
 import type { ApiAnswer } from '@/api';
 import type { ProductRecord, SavedCartRecord, WishlistRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
+import { logFailure } from '@/services/failures';
 import type { AppDispatch, RootState } from '@/store';
 import { createLatestGate } from '@/store/latest';
 import { addSavedCart } from '@/store/slices/savedCart';
 import { addWishList } from '@/store/slices/wishlist';
-import { logFailure } from '@/screens/auth/shared';
 
 import { codesOf, type LineSource } from './listLines';
 import { stockCheck } from './reorder';

@@ -1,8 +1,8 @@
 /** The order history's request sequences: the list load and a status change. */
 import { cancelOrder, getOrders, getSpecificOrder, readUsers } from '@/api';
 import type { OrderRecord, UserRecord } from '@/api/records';
+import { logFailure } from '@/services/failures';
 import type { LatestGate } from '@/store/latest';
-import { logFailure } from '@/screens/auth/shared';
 
 import { decideStatusChange, sortOrders, statusUpdateBody } from './orderRules';
 

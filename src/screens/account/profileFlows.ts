@@ -16,8 +16,8 @@ import {
   refusalText,
   refusalToastText,
   STAR_STRUCK,
-} from '@/screens/auth/shared';
-import type { ToastText } from '@/screens/auth/validation';
+  type ToastText,
+} from '@/services/failures';
 
 import { phoneCheck, profileBody, profileCheck, type ProfileForm } from './profileRules';
 

@@ -1,7 +1,7 @@
 /** The profile form: its rows, its checks in order, the date of birth and the body it sends. */
 import { isStaffUser } from '@/api/recordRules';
 import type { UserRecord } from '@/api/records';
-import type { ToastText } from '@/screens/auth/validation';
+import type { ToastText } from '@/services/failures';
 
 export const PHONE_LENGTH = 11;
 

@@ -1,10 +1,10 @@
 /** Refreshes the stored wallet balance; the Account tab and the wallet page read it the same way. */
 import { readWallet } from '@/api';
 import { readWalletBalance } from '@/api/walletBalance';
+import { logFailure } from '@/services/failures';
 import type { AppDispatch } from '@/store';
 import type { LatestGate } from '@/store/latest';
 import { addWalletBal } from '@/store/slices/main';
-import { logFailure } from '@/screens/auth/shared';
 
 export async function loadWalletBalance(
   token: string | null,

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 
 import type { RootStackParamList } from '@/rootstack/routes';
-import { useAppDispatch } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 
 import { AuthFormScreen, PasswordField, SubmitButton } from './AuthForm';
 import { submitNewPassword } from './codeFlow';

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { InputField } from '@/components/InputField';
 import type { RootStackParamList } from '@/rootstack/routes';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { authStyles, fieldWidth } from './authStyles';
 import { AuthFormScreen, PasswordField, SubmitButton } from './AuthForm';

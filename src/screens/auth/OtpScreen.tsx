@@ -6,13 +6,14 @@ import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import { showToast } from '@/components/toast';
 import type { RootStackParamList } from '@/rootstack/routes';
+import { FACEPALM } from '@/services/failures';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { authStyles } from './authStyles';
 import { AuthFormScreen, SubmitButton } from './AuthForm';
 import { resendCode, verifyCode } from './codeFlow';
 import { CODE_LIFETIME_S, countdownText, useCountdown } from './countdown';
-import { authNavigation, FACEPALM, readOtpParams } from './shared';
+import { authNavigation, readOtpParams } from './shared';
 import { TextLink } from './TextLink';
 
 const colors = theme.colors;

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 
 import { InputField } from '@/components/InputField';
 import type { RootStackParamList } from '@/rootstack/routes';
-import { useAppSelector } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 
 import { authStyles, fieldWidth } from './authStyles';
 import { AuthFormScreen, SubmitButton } from './AuthForm';

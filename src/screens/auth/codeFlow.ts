@@ -1,18 +1,12 @@
 /** The one-time-code roads: send a code, check it, then set the password and sign in. */
 import { authApi } from '@/api';
 import { showToast } from '@/components/toast';
+import { PARTY, refusalToastText, toastError } from '@/services/failures';
 import type { AppDispatch } from '@/store';
 import { clearCart } from '@/store/slices/cart';
 import { addToken, addUserData } from '@/store/slices/register';
 
-import {
-  PARTY,
-  refusalToastText,
-  toastError,
-  type AuthNavigation,
-  type ChangePasswordParams,
-  type OtpParams,
-} from './shared';
+import type { AuthNavigation, ChangePasswordParams, OtpParams } from './shared';
 import { checkIdentifier, checkNewPassword, checkOtp } from './validation';
 
 export interface BusyDeps {

@@ -1,19 +1,7 @@
-/** What the sign-in screens share: their way out, the back end's refusal text and the toasts. */
+/** What the sign-in screens share: their way out and their route params. */
 import type { NavigationProp } from '@react-navigation/native';
 
-import { toApiError } from '@/api';
-import { showToast } from '@/components/toast';
 import type { RootStackParamList } from '@/rootstack/routes';
-import { describeError } from '@/services/safely';
-
-import type { ToastText } from './validation';
-
-export const FACEPALM = '\u{1F926}\u2642\uFE0F';
-export const PARTY = '\u{1F973}';
-export const STAR_STRUCK = '\u{1F929}';
-
-/** Shown when a request got no answer at all, so there is no text from the back end. */
-export const NO_ANSWER_TEXT = 'Please check your internet connection and try again';
 
 export type SignUpProvider = 'google' | 'facebook' | 'apple';
 
@@ -62,27 +50,6 @@ export function authNavigation(navigation: Navigator): AuthNavigation {
     // Goes back to the "Main Stack" below (a plain navigate would push a second one).
     openTab: (tab) => navigation.navigate('Main Stack', { screen: tab }, { pop: true }),
   };
-}
-
-/** The `error` text of a refused request; undefined when there was no answer. */
-export function refusalText(error: unknown): string | undefined {
-  const text = toApiError(error).response?.data?.error;
-  return typeof text === 'string' ? text : undefined;
-}
-
-/** A refusal told to the shopper: the back end's text with the emoji, or the no-answer text. */
-export function refusalToastText(error: unknown): string {
-  const text = refusalText(error);
-  return text === undefined ? `${NO_ANSWER_TEXT} ${FACEPALM}` : `${text} ${FACEPALM}`;
-}
-
-export function toastError({ title, text }: ToastText): void {
-  showToast('error', title, text);
-}
-
-/** Logs a failure without its request: passwords, codes and tokens stay out of the log. */
-export function logFailure(label: string, error: unknown): void {
-  console.warn(label, describeError(error));
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');

@@ -5,17 +5,12 @@ import { showToast } from '@/components/toast';
 import { config } from '@/config';
 import { trackAdjustEvent } from '@/services/adjust';
 import { logLogin } from '@/services/analytics';
+import { logFailure, refusalToastText, STAR_STRUCK, toastError } from '@/services/failures';
 import { callPixelCompletedRegistration } from '@/services/pixelEvents';
 import type { AppDispatch } from '@/store';
 import { addToken, addUserData } from '@/store/slices/register';
 
-import {
-  logFailure,
-  refusalToastText,
-  STAR_STRUCK,
-  toastError,
-  type AuthNavigation,
-} from './shared';
+import type { AuthNavigation } from './shared';
 import { checkLoginForm } from './validation';
 
 export interface CurrentPoint {

@@ -5,17 +5,15 @@ import { authApi, dengageMasterContentApi } from '@/api';
 import type { EngagementContact, ProofField, RegisterRequest } from '@/api/payloads';
 import { showToast } from '@/components/toast';
 import { logSignUp } from '@/services/analytics';
-
 import {
   logFailure,
   NO_ANSWER_TEXT,
   refusalText,
   STAR_STRUCK,
   toastError,
-  type AuthNavigation,
-  type SignUpParams,
-  type SignUpProvider,
-} from './shared';
+} from '@/services/failures';
+
+import type { AuthNavigation, SignUpParams, SignUpProvider } from './shared';
 import { checkSignUpForm } from './validation';
 
 export interface SignUpForm {

@@ -4,12 +4,13 @@ import type { AuthAnswer, ThirdPartyLoginRequest } from '@/api/payloads';
 import type { SiteSettingsRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
 import { logLogin } from '@/services/analytics';
+import { logFailure, NO_ANSWER_TEXT, refusalText } from '@/services/failures';
 import { socialAuth } from '@/services/socialAuth';
 import type { AppleCredential } from '@/services/socialAuth';
 import type { AppDispatch } from '@/store';
 import { addToken, addUserData } from '@/store/slices/register';
 
-import { logFailure, NO_ANSWER_TEXT, refusalText, type AuthNavigation } from './shared';
+import type { AuthNavigation } from './shared';
 
 export interface SocialDeps {
   dispatch: AppDispatch;

@@ -4,6 +4,7 @@
  */
 
 import { isEmailAddress } from '@/helpers/email';
+import type { ToastText } from '@/services/failures';
 
 /** A text with "03" and no "@" is read as a mobile number. */
 export const isPhoneIdentifier = (text: string) => text.includes('03') && !text.includes('@');
@@ -16,11 +17,6 @@ export const PHONE_LENGTH = 11;
  */
 export function identifierMaxLength(text: string): number | undefined {
   return isPhoneIdentifier(text) && /^\d*$/.test(text) ? PHONE_LENGTH : undefined;
-}
-
-export interface ToastText {
-  title: string;
-  text: string;
 }
 
 export type Check<Ok> = { ok: true; value: Ok } | { ok: false; toast: ToastText };

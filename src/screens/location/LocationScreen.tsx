@@ -18,7 +18,7 @@ import { config } from '@/config';
 import type { CityEntry, StoreEntry } from '@/helpers/cityTables';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { trackAdjustEvent } from '@/services/adjust';
-import { useAppSelector } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { selectFirstTimeUser } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';

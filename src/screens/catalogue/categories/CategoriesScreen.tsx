@@ -19,7 +19,8 @@ import type { RootStackParamList } from '@/rootstack/routes';
 import { reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
-import { useAppDispatch, useAppSelector, type RootState } from '@/store';
+import type { RootState } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCategories, selectStoreId, selectToken, selectUserData } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
 

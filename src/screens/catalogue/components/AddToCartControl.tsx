@@ -2,7 +2,7 @@ import { memo, useCallback, useRef } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectCartLineQuantity, selectHasCartLine } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 

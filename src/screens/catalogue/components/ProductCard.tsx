@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { ProductRecord } from '@/api/records';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fontFamily, fontSize, fontWeight, shadowStyle, theme } from '@/theme';
 
 import { AddToCartControl } from './AddToCartControl';

@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { InputField } from '@/components/InputField';
 import { LoadingButton } from '@/components/LoadingButton';
 import { showToast } from '@/components/toast';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { newListName } from './productCardRules';

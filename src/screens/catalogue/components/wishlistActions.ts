@@ -11,6 +11,7 @@ import {
   removeProductFromWishList,
 } from '@/api';
 import type { WishlistRecord } from '@/api/records';
+import { logFailure } from '@/services/failures';
 import type { AppDispatch } from '@/store';
 import { createLatestGate } from '@/store/latest';
 import { addWishList } from '@/store/slices/wishlist';
@@ -43,10 +44,6 @@ async function once(key: string, chain: () => Promise<boolean>): Promise<boolean
   }
 }
 
-function logFailure(label: string, error: unknown) {
-  console.log(`[Wishlist] ${label} failed:`, error instanceof Error ? error.message : error);
-}
-
 /** Takes the product out of one list by its entry; true once re-read. */
 export async function removeWishlistEntry(
   dispatch: AppDispatch,
@@ -60,7 +57,7 @@ export async function removeWishlistEntry(
       await reloadWishlists(dispatch, token);
       return true;
     } catch (error) {
-      logFailure('remove', error);
+      logFailure('Wishlist entry not removed:', error);
       return false;
     }
   });
@@ -85,11 +82,11 @@ export async function createWishlist(
         reread = await reloadWishlists(dispatch, token);
       } catch (error) {
         if (!anyReread) throw error;
-        logFailure('create', error);
+        logFailure('Wishlist not created:', error);
       }
       return reread || anyReread;
     } catch (error) {
-      logFailure('create', error);
+      logFailure('Wishlist not created:', error);
       return false;
     }
   });
@@ -108,7 +105,7 @@ export async function addToWishlist(
       await reloadWishlists(dispatch, token);
       return true;
     } catch (error) {
-      logFailure('add', error);
+      logFailure('Product not added to the wishlist:', error);
       return false;
     }
   });

@@ -37,7 +37,7 @@ import {
 } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { callPixelViewedContent } from '@/services/pixelEvents';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectCategories,
   selectCity,

@@ -48,7 +48,7 @@ import {
 } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildListingPageView } from '@/services/engagementRecords';
-import { useAppSelector } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import {
   selectCategories,
   selectCity,

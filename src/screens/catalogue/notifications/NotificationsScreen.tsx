@@ -17,7 +17,7 @@ import { LottiePlayer } from '@/components/LottiePlayer';
 import type { RootStackParamList } from '@/rootstack/routes';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { useLatestGate } from '@/store/latest';
 import { selectIntegrationKey, selectToken } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';

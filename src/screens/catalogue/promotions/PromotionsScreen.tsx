@@ -19,7 +19,8 @@ import type { RootStackParamList } from '@/rootstack/routes';
 import { logSelectPromotion, reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
-import { useAppSelector, type RootState } from '@/store';
+import type { RootState } from '@/store';
+import { useAppSelector } from '@/store/hooks';
 import { selectIntegrationKey, selectStoreId } from '@/store/selectors';
 import { fontFamily, fontSize, screenHeight, theme } from '@/theme';
 

@@ -5,7 +5,7 @@
 import { Component, Fragment, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '@/screens/auth/shared';
+import { logFailure } from '@/services/failures';
 import { fontFamily, fontSize, theme } from '@/theme';
 
 /** The part of a screen's `navigation` the boundary uses. */
