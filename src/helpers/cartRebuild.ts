@@ -2,16 +2,11 @@
  * The pure rules of a cart rebuild: which lines a store keeps, the Express weight, and how a
  * fresh product record and the old line become the new line.
  */
-import {
-  OTHER_CITIES_STORE_ID,
-  isInStock,
-  offersExpress,
-  productDisplayName,
-  quantityStep,
-} from '@/api/recordRules';
+import { OTHER_CITIES_STORE_ID, isInStock, offersExpress, quantityStep } from '@/api/recordRules';
 import type { ProductRecord } from '@/api/records';
 import { customToFixed } from '@/helpers/numberFormat';
-import { fromGrams, timesKg, toGrams } from '@/helpers/weights';
+import { productLine } from '@/helpers/productLine';
+import { fromGrams, toGrams } from '@/helpers/weights';
 import type { CartLine, CartLineInput } from '@/store/slices/cart';
 
 /** The store screens rebuild after a change of store; the cart screen rebuilds in place. */
@@ -135,58 +130,20 @@ export function buildLine(
   const quantity = rebuiltQuantity(old?.quantity, product);
   if (quantity === null) return null;
 
-  const step = quantityStep(product);
-  const steps = Math.round((quantity / step) * 1e6) / 1e6;
-  const lineWeight = timesKg(product.shipping_weight, steps);
-  const p = product as unknown as Record<string, unknown>;
-  const copy = <K extends keyof CartLine>(field: K) => p[field] as CartLine[K];
-
-  return {
-    id: product.id,
-    productId: product.id,
-    price: (product.sale ? product.sale_price : product.price) as number,
-    url: copy('url'),
-    is_featured: copy('is_featured'),
-    featured_text: copy('featured_text'),
-    product_name: productDisplayName(product),
+  const steps = Math.round((quantity / quantityStep(product)) * 1e6) / 1e6;
+  // Both running weights follow the (possibly cut) quantity, as the quantity steps expect.
+  return productLine(product, {
     quantity,
+    steps,
     type: place.type,
-    article_mgb: copy('article_mgb'),
-    tax: copy('tax'),
-    sell_price: copy('sell_price'),
-    sale: copy('sale'),
-    sale_price: copy('sale_price'),
     isExpress: place.isExpress,
-    is_delivery_allow: copy('is_delivery_allow'),
-    is_express_allow: copy('is_express_allow'),
-    status: copy('status'),
-    hamper_name: copy('hamper_name'),
-    is_hamper: copy('is_hamper'),
-    product_code_app: copy('product_code_app'),
-    tier1Id: copy('tier1Id'),
-    tier2Id: copy('tier2Id'),
-    tier3Id: copy('tier3Id'),
-    tier4Id: copy('tier4Id'),
-    item_list_id: old?.item_list_id ?? '',
-    item_list_name: old?.item_list_name ?? '',
-    brand_name: copy('brand_name'),
-    price_without_sale: product.price,
-    product_subsys: product.product_subsys,
-    weight: step,
-    product_order_limit: copy('product_order_limit'),
-    // Both running weights follow the (possibly cut) quantity, as the quantity steps expect.
-    weightNonFood: lineWeight,
-    available_stock: copy('available_stock'),
-    shipping_weight: lineWeight,
-    shippingWeight: copy('shipping_weight'),
-    shipping_amount: copy('shipping_amount'),
-    cont_sell_unit: copy('cont_sell_unit'),
-    mrp_ind: copy('mrp_ind'),
-    mrp_price: copy('mrp_price'),
-    vat_no: copy('vat_no'),
-    gross_sell_price: copy('gross_sell_price'),
-    type_was: place.type_was,
-  };
+    itemListId: old?.item_list_id ?? '',
+    itemListName: old?.item_list_name ?? '',
+    name: 'display',
+    withExpressAllow: true,
+    typeWas: place.type_was,
+    runningWeight: 'scaled',
+  }) as CartLine;
 }
 
 /**

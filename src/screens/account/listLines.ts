@@ -5,7 +5,7 @@
  */
 import { isInStock, quantityStep } from '@/api/recordRules';
 import type { OrderRecord, ProductRecord } from '@/api/records';
-import { timesKg } from '@/helpers/weights';
+import { productLine } from '@/helpers/productLine';
 import type { CartLineInput } from '@/store/slices/cart';
 
 export type LineSource = 'reorder' | 'wishlist' | 'savedCart';
@@ -72,59 +72,20 @@ export interface BuildOptions {
   steps: number;
 }
 
-type LooseLine = Record<string, unknown>;
-
+/** The plain name, no `is_express_allow`; `type_was` only on a saved cart's line. */
 export function buildLine(product: ProductRecord, { source, express, steps }: BuildOptions) {
-  const step = quantityStep(product);
-  const shippingWeight = product.shipping_weight;
-  const perStep = Number(shippingWeight);
-  const weightFor = Number.isFinite(perStep) ? timesKg(perStep, steps) : shippingWeight;
-  const line: LooseLine = {
-    id: product.id,
-    productId: product.id,
-    price: product.sale ? product.sale_price : product.price,
-    price_without_sale: product.price,
-    quantity: twoDecimals(step * steps),
+  return productLine(product, {
+    quantity: twoDecimals(quantityStep(product) * steps),
+    steps,
     type: express ? 'Express' : product.product_assortment_type,
-    weight: step,
     isExpress: product.is_express_allow,
-    weightNonFood: weightFor,
-    shippingWeight,
-    shipping_weight: weightFor,
-    item_list_id: listIdOf(product),
-    item_list_name: listNameOf(product, source),
-    url: product.url,
-    is_featured: product.is_featured,
-    featured_text: product.featured_text,
-    product_name: product.product_name,
-    article_mgb: product.article_mgb,
-    tax: product.tax,
-    sell_price: product.sell_price,
-    sale: product.sale,
-    sale_price: product.sale_price,
-    is_delivery_allow: product.is_delivery_allow,
-    status: product.status,
-    hamper_name: product.hamper_name,
-    is_hamper: product.is_hamper,
-    product_code_app: product.product_code_app,
-    tier1Id: product.tier1Id,
-    tier2Id: product.tier2Id,
-    tier3Id: product.tier3Id,
-    tier4Id: product.tier4Id,
-    brand_name: product.brand_name,
-    product_subsys: product.product_subsys,
-    product_order_limit: product.product_order_limit,
-    cont_sell_unit: product.cont_sell_unit,
-    mrp_ind: product.mrp_ind,
-    mrp_price: product.mrp_price,
-    vat_no: product.vat_no,
-    gross_sell_price: product.gross_sell_price,
-    available_stock: product.available_stock,
-    shipping_amount: product.shipping_amount,
-  };
-  if (source === 'savedCart') line.type_was = 'Food';
-  for (const key of Object.keys(line)) if (line[key] === undefined) delete line[key];
-  return line as CartLineInput;
+    itemListId: listIdOf(product),
+    itemListName: listNameOf(product, source),
+    name: 'plain',
+    withExpressAllow: false,
+    typeWas: source === 'savedCart' ? 'Food' : undefined,
+    runningWeight: 'scaledWhenSent',
+  });
 }
 
 type CartRef = Pick<CartLineInput, 'id' | 'product_subsys'>;

@@ -1,15 +1,10 @@
 /** The cart line the add-to-cart control writes, and the rules for stepping it. */
 import dayjs from 'dayjs';
 
-import {
-  dayOf,
-  offersExpress,
-  productDisplayName,
-  quantityStep,
-  readNumber,
-} from '@/api/recordRules';
+import { dayOf, offersExpress, quantityStep, readNumber } from '@/api/recordRules';
 import type { ProductRecord, TimeSlotRecord } from '@/api/records';
-import type { CartLine, CartLineInput } from '@/store/slices/cart';
+import { productLine } from '@/helpers/productLine';
+import type { CartLineInput } from '@/store/slices/cart';
 
 export const EXPRESS = 'Express';
 
@@ -59,58 +54,20 @@ export interface LineSource {
   express: boolean;
 }
 
-/** Every field is copied as the back end sent it; the record is not validated here. */
-type LooseLine = { [K in keyof CartLine]?: CartLine[K] | null | undefined };
-
-/** The line of a product's first add: one step, in the order the fields are written. */
+/** The line of a product's first add: one step. */
 export function buildCartLine(item: ProductRecord, source: LineSource): CartLineInput {
-  const step = quantityStep(item);
-  const line: LooseLine = {
-    id: item.id,
-    productId: item.id,
-    price: item.sale ? item.sale_price : item.price,
-    url: item.url,
-    is_featured: item.is_featured,
-    featured_text: item.featured_text,
-    product_name: productDisplayName(item),
-    quantity: step,
+  return productLine(item, {
+    quantity: quantityStep(item),
+    steps: 1,
     type: source.express ? EXPRESS : item.product_assortment_type,
-    article_mgb: item.article_mgb,
-    tax: item.tax as number | undefined,
-    sell_price: item.sell_price as number | undefined,
-    sale: item.sale,
-    sale_price: item.sale_price,
     isExpress: item.is_express_allow,
-    is_delivery_allow: item.is_delivery_allow,
-    is_express_allow: item.is_express_allow,
-    status: item.status,
-    hamper_name: item.hamper_name as string | undefined,
-    is_hamper: item.is_hamper as boolean | undefined,
-    product_code_app: item.product_code_app,
-    tier1Id: item.tier1Id,
-    tier2Id: item.tier2Id,
-    tier3Id: item.tier3Id,
-    tier4Id: item.tier4Id,
-    item_list_id: source.listID,
-    item_list_name: source.listName,
-    brand_name: item.brand_name,
-    price_without_sale: item.price,
-    product_subsys: item.product_subsys,
-    weight: step,
-    product_order_limit: item.product_order_limit,
-    available_stock: item.available_stock,
-    weightNonFood: item.shipping_weight,
-    shipping_weight: item.shipping_weight,
-    shippingWeight: item.shipping_weight,
-    shipping_amount: item.shipping_amount,
-    cont_sell_unit: item.cont_sell_unit,
-    mrp_ind: item.mrp_ind,
-    mrp_price: item.mrp_price as number | undefined,
-    vat_no: item.vat_no,
-    gross_sell_price: item.gross_sell_price as number | undefined,
-    type_was: 'Food',
-  };
-  return line as CartLineInput;
+    itemListId: source.listID,
+    itemListName: source.listName,
+    name: 'display',
+    withExpressAllow: true,
+    typeWas: 'Food',
+    runningWeight: 'asSent',
+  });
 }
 
 /**
