@@ -26,7 +26,8 @@ const transformPackages = [
   'entities',
 ];
 
-const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+// `@test/` is the screen-test harness in jest/, shared by the tests of every feature.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' };
 
 module.exports = {
   projects: [

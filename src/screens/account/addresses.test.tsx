@@ -6,7 +6,7 @@ import { Modal } from 'react-native';
 import { apiClient } from '@/api';
 import type { AddressRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
-import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 import { createLatestGate } from '@/store/latest';
 import { addOtherCity, addSavedAddresses, addStoreId } from '@/store/slices/address';
 import { addToken, addUserData } from '@/store/slices/register';
@@ -20,9 +20,7 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.f
 jest.mock('@/helpers/Helpers', () => ({ updateCart: jest.fn(() => Promise.resolve()) }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), popTo: jest.fn() };
 jest.mock('@react-navigation/native', () =>
-  jest
-    .requireActual('@/screens/catalogue/components/testing/screenTesting')
-    .routeHooks(() => mockNavigation),
+  jest.requireActual('@test/screenTesting').routeHooks(() => mockNavigation),
 );
 
 const http = new MockAdapter(apiClient);

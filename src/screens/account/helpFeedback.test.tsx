@@ -6,7 +6,7 @@ import { apiClient } from '@/api';
 import { HtmlContent } from '@/components/HtmlContent';
 import { sanitizeHtml } from '@/components/htmlSanitize';
 import { showToast } from '@/components/toast';
-import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 
 import { composedSubject, emptyFeedback, feedbackBody, feedbackCheck } from './feedbackRules';
 import { FeedbackScreen } from './FeedbackScreen';
@@ -16,9 +16,7 @@ import { HelpScreen } from './HelpScreens';
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 jest.mock('@react-navigation/native', () =>
-  jest
-    .requireActual('@/screens/catalogue/components/testing/screenTesting')
-    .routeHooks(() => mockNavigation),
+  jest.requireActual('@test/screenTesting').routeHooks(() => mockNavigation),
 );
 
 const http = new MockAdapter(apiClient);

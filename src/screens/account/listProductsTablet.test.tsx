@@ -4,7 +4,7 @@ import MockAdapter from 'axios-mock-adapter';
 import { apiClient } from '@/api';
 import { addStoreId } from '@/store/slices/address';
 import { addToken } from '@/store/slices/register';
-import { renderInStore, settle } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore, settle } from '@test/screenTesting';
 import { screenWidth } from '@/theme';
 
 import { WishlistProductsScreen } from './ListProductsScreen';
@@ -18,7 +18,7 @@ jest.mock('react-native/Libraries/Utilities/Dimensions', () => {
   };
 });
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+  jest.requireActual('@test/screenTesting').routeHooks(
     () => ({ navigate: jest.fn() }),
     () => ({ item: { id: 7, name: 'Party' } }),
   ),

@@ -9,7 +9,7 @@ import { showToast } from '@/components/toast';
 import { signOut } from '@/helpers/session';
 import { addStoreId } from '@/store/slices/address';
 import { addToken } from '@/store/slices/register';
-import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 
 import { SWIPE_TAP_GRACE_MS } from './accountUi';
 import { SavedCartProductsScreen, WishlistProductsScreen } from './ListProductsScreen';
@@ -19,7 +19,7 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.f
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 let mockParams: unknown;
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+  jest.requireActual('@test/screenTesting').routeHooks(
     () => mockNavigation,
     () => mockParams,
   ),

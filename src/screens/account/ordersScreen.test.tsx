@@ -6,7 +6,7 @@ import { Modal } from 'react-native';
 import { apiClient } from '@/api';
 import type { OrderRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
-import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 import { addToken, addUserData } from '@/store/slices/register';
 
 import { OrderCard, type OrderCardHandlers } from './OrderCard';
@@ -27,9 +27,7 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.f
 
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () =>
-  jest
-    .requireActual('@/screens/catalogue/components/testing/screenTesting')
-    .routeHooks(() => mockNavigation),
+  jest.requireActual('@test/screenTesting').routeHooks(() => mockNavigation),
 );
 
 const http = new MockAdapter(apiClient);

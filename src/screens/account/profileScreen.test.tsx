@@ -9,16 +9,14 @@ import { addItem } from '@/store/slices/cart';
 import { addWalletBal } from '@/store/slices/main';
 import { addToken, addUserData } from '@/store/slices/register';
 import { addWishList } from '@/store/slices/wishlist';
-import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 
 import { MyProfileScreen } from './MyProfileScreen';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () =>
-  jest
-    .requireActual('@/screens/catalogue/components/testing/screenTesting')
-    .routeHooks(() => mockNavigation),
+  jest.requireActual('@test/screenTesting').routeHooks(() => mockNavigation),
 );
 
 const http = new MockAdapter(apiClient);

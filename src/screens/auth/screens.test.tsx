@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { apiClient } from '@/api';
 import { showToast } from '@/components/toast';
-import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 import { eventLog } from '@/services/eventLog';
 import { addStoreId, addAddress } from '@/store/slices/address';
 import { addItem, type CartLineInput } from '@/store/slices/cart';
@@ -22,7 +22,7 @@ const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.
 let mockParams: Record<string, unknown> | undefined;
 // Focus is the mount here: the effect runs again when its callback changes.
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+  jest.requireActual('@test/screenTesting').routeHooks(
     () => mockNavigation,
     () => mockParams,
   ),

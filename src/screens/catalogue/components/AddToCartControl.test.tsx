@@ -17,7 +17,7 @@ import { AddToCartControl } from './AddToCartControl';
 import { addToCart, stepDown, stepUp } from './cartActions';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('./testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@test/iconMock'));
 
 function setup(item: ProductRecord) {
   const { store } = createAppStore();

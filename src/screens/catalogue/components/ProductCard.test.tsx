@@ -18,7 +18,7 @@ import { productFixture } from '../fixtures';
 import { ProductCard } from './ProductCard';
 
 jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('./testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@test/iconMock'));
 
 const http = new MockAdapter(apiClient);
 const navigation = { navigate: jest.fn() };

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { QuantityStepper } from './QuantityStepper';
 
-jest.mock('@expo/vector-icons/Ionicons', () => require('./testing/iconMock'));
+jest.mock('@expo/vector-icons/Ionicons', () => require('@test/iconMock'));
 
 describe('stepper buttons', () => {
   it.each`

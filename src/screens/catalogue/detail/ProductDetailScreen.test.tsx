@@ -6,7 +6,7 @@ import { apiClient } from '@/api';
 import type { ProductRecord } from '@/api/records';
 import { addStoreId } from '@/store/slices/address';
 
-import { renderInStore, settle } from '../components/testing/screenTesting';
+import { renderInStore, settle } from '@test/screenTesting';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
@@ -19,7 +19,7 @@ const mockNavigation = {
 };
 let mockParams: object = {};
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+  jest.requireActual('@test/screenTesting').routeHooks(
     () => mockNavigation,
     () => mockParams,
   ),

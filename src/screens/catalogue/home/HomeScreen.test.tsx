@@ -11,23 +11,19 @@ import { addCategories } from '@/store/slices/categories';
 import { setIsPaid } from '@/store/slices/main';
 import { setOrderPlaced } from '@/store/slices/orders';
 
-import { renderInStore } from '../components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 
 import { HomeScreen } from './HomeScreen';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
 jest.mock('@react-navigation/native', () =>
-  jest
-    .requireActual('@/screens/catalogue/components/testing/screenTesting')
-    .routeHooks(() => mockNavigation),
+  jest.requireActual('@test/screenTesting').routeHooks(() => mockNavigation),
 );
 
 /** Counts how often each product card is drawn. */
 const mockCardRenders = new Map<number, number>();
 jest.mock('../components/ProductCard', () =>
-  jest
-    .requireActual('@/screens/catalogue/components/testing/screenTesting')
-    .countedProductCard(() => mockCardRenders),
+  jest.requireActual('@test/screenTesting').countedProductCard(() => mockCardRenders),
 );
 
 const product = (id: number, extra: Partial<ProductRecord> = {}): ProductRecord => ({

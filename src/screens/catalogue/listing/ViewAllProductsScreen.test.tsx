@@ -8,7 +8,7 @@ import { eventLog } from '@/services/eventLog';
 import { addStoreId } from '@/store/slices/address';
 import { addCategories } from '@/store/slices/categories';
 
-import { renderInStore, settle } from '../components/testing/screenTesting';
+import { renderInStore, settle } from '@test/screenTesting';
 
 import { SORT_PANEL_MS } from './SortPanel';
 import { ViewAllProductsScreen } from './ViewAllProductsScreen';
@@ -21,7 +21,7 @@ const mockNavigation = {
 };
 let mockParams: object = {};
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+  jest.requireActual('@test/screenTesting').routeHooks(
     () => mockNavigation,
     () => mockParams,
   ),
@@ -30,9 +30,7 @@ jest.mock('@react-navigation/native', () =>
 /** Counts how often each product card is drawn. */
 const mockCardRenders = new Map<number, number>();
 jest.mock('../components/ProductCard', () =>
-  jest
-    .requireActual('@/screens/catalogue/components/testing/screenTesting')
-    .countedProductCard(() => mockCardRenders),
+  jest.requireActual('@test/screenTesting').countedProductCard(() => mockCardRenders),
 );
 
 const product = (id: number, extra: Partial<ProductRecord> = {}): ProductRecord => ({

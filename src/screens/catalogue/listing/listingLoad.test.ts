@@ -1,7 +1,7 @@
 import * as api from '@/api';
 import type { CategoryRecord, ProductRecord } from '@/api/records';
 
-import { fakeBackend } from '../components/testing/fakeBackend';
+import { fakeBackend } from '@test/fakeBackend';
 
 import {
   campaignEntries,

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { setPendingCardPayment } from '@/store/slices/main';
-import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 
 import { AlflahScreen } from './AlflahScreen';
 

@@ -16,7 +16,7 @@ import {
 } from '@/store/slices/timeSlots';
 import { setIsPaid, setOrderDataCopy, setPendingCardPayment } from '@/store/slices/main';
 import { addToken, addUserData } from '@/store/slices/register';
-import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 
 import { PaymentMethodScreen } from './PaymentMethodScreen';
 import type { PendingCardPayment } from '../bankPage/settlement';
@@ -26,7 +26,7 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.f
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+  jest.requireActual('@test/screenTesting').routeHooks(
     () => mockNavigation,
     () => mockParams,
   ),

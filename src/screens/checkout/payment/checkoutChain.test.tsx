@@ -5,7 +5,7 @@ import { showToast } from '@/components/toast';
 import { addCity } from '@/store/slices/address';
 import { addItem, clearCart, type CartLineInput } from '@/store/slices/cart';
 import { addUserData } from '@/store/slices/register';
-import { renderInStore } from '@/screens/catalogue/components/testing/screenTesting';
+import { renderInStore } from '@test/screenTesting';
 
 import { CheckoutScreen } from './CheckoutScreen';
 import { OrderSummaryScreen, summaryLines } from './OrderSummaryScreen';
@@ -15,7 +15,7 @@ jest.mock('@/components/toast', () => ({ showToast: jest.fn(), hideToast: jest.f
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
 let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () =>
-  jest.requireActual('@/screens/catalogue/components/testing/screenTesting').routeHooks(
+  jest.requireActual('@test/screenTesting').routeHooks(
     () => mockNavigation,
     () => mockParams,
   ),

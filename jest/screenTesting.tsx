@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { createRestoredStore } from '@/store/testing';
 
-import type * as ProductCardModule from '../ProductCard';
+import type * as ProductCardModule from '@/screens/catalogue/components/ProductCard';
 
 /**
  * The navigation module for a screen test: `useNavigation` and `useRoute` answer what the test
@@ -15,7 +15,7 @@ import type * as ProductCardModule from '../ProductCard';
  *
  *   jest.mock('@react-navigation/native', () =>
  *     jest
- *       .requireActual('@/screens/catalogue/components/testing/screenTesting')
+ *       .requireActual('@test/screenTesting')
  *       .routeHooks(() => mockNavigation, () => mockParams),
  *   );
  */
@@ -37,13 +37,15 @@ export function routeHooks(navigation: () => unknown, params: () => unknown = ()
  *   const mockCardRenders = new Map<number, number>();
  *   jest.mock('../components/ProductCard', () =>
  *     jest
- *       .requireActual('@/screens/catalogue/components/testing/screenTesting')
+ *       .requireActual('@test/screenTesting')
  *       .countedProductCard(() => mockCardRenders),
  *   );
  */
 export function countedProductCard(renders: () => Map<number, number>) {
   const { memo, createElement } = jest.requireActual<typeof React>('react');
-  const actual = jest.requireActual<typeof ProductCardModule>('../ProductCard');
+  const actual = jest.requireActual<typeof ProductCardModule>(
+    '@/screens/catalogue/components/ProductCard',
+  );
   return {
     ...actual,
     ProductCard: memo(function CountedCard(props: ProductCardModule.ProductCardProps) {
