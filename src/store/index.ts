@@ -7,6 +7,3 @@ export type { AppDispatch, AppStore } from './createStore';
 /** The one state container; restoring the stored tree starts as soon as this module loads. */
 export const { store, persistor } = createAppStore();
 exposeForBrowserTests(store);
-
-// Until the checkout's screens read them from './hooks'.
-export { useAppDispatch, useAppSelector } from './hooks';

@@ -14,6 +14,9 @@ export const selectCartLines = (s: RootState) => s.cart.data;
 export const selectCartCount = (s: RootState) => s.cart.data.length;
 export const selectCartLine = (s: RootState, productSubsys: string) =>
   s.cart.data.find((line) => line.product_subsys === productSubsys);
+export const selectDeliveryChoices = (s: RootState) => s.cart.deliveryType;
+export const selectSlotList = (s: RootState) => s.TimeSlots.data;
+export const selectSelectedSlots = (s: RootState) => s.TimeSlots.selectedTimeSlots;
 
 /**
  * The quantity of the product's line, or undefined without one. A plain number, so a card that

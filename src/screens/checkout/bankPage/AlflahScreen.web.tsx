@@ -15,7 +15,7 @@ import { createElement, useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setRandomNumber } from '@/store/slices/orders';
 import { theme } from '@/theme';
 

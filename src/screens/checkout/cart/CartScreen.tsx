@@ -28,6 +28,7 @@ import { LottiePlayer } from '@/components/LottiePlayer';
 import { showToast } from '@/components/toast';
 import { updateCartData } from '@/helpers/Helpers';
 import { DengageRN } from '@/services/dengage';
+import { logFailure } from '@/services/failures';
 import { useLatestGate } from '@/store/latest';
 import type { RootState } from '@/store/rootReducer';
 import {
@@ -93,9 +94,6 @@ const { colors } = theme;
 
 type CartRoute = RouteProp<RootStackParamList, 'Cart'>;
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'Cart'>;
-
-const logFailure = (label: string, error: unknown) =>
-  console.warn(label, error instanceof Error ? error.message : error);
 
 function chargesFor(state: RootState): Charges {
   const lines = state.cart.data;

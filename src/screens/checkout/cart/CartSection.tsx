@@ -10,6 +10,7 @@ import { showToast } from '@/components/toast';
 import { numberWithCommas } from '@/helpers/numberFormat';
 import { QuantityStepper } from '@/screens/catalogue/components/QuantityStepper';
 import type { RootState } from '@/store/rootReducer';
+import { selectCartLine, selectSelectedSlots, selectStoreId } from '@/store/selectors';
 import {
   addItem,
   clearSpecificItem,
@@ -22,7 +23,6 @@ import { theme } from '@/theme';
 import { fontFamily, fontSize, fontWeight, screenWidth } from '@/theme/typography';
 
 import { useReadiness } from './cartReadiness';
-import { selectLineBySubsys, selectSelectedSlots, selectStoreIdOf } from './cartSelectors';
 import { lineAmount, roundRupees } from './cartAmounts';
 import { rupeesText } from './checkoutBill';
 import { TrashIcon } from '../checkoutIcons';
@@ -103,7 +103,7 @@ export const CartLineRow = memo(function CartLineRow({
   onToggle,
   onOpen,
 }: RowProps) {
-  const line = useSelector((s: RootState) => selectLineBySubsys(s, productSubsys));
+  const line = useSelector((s: RootState) => selectCartLine(s, productSubsys));
   const plus = useCallback(() => onPlus(productSubsys), [onPlus, productSubsys]);
   const minus = useCallback(() => onMinus(productSubsys), [onMinus, productSubsys]);
   const remove = useCallback(() => onDelete(productSubsys), [onDelete, productSubsys]);
@@ -184,7 +184,7 @@ function CartSectionView({
   const store = useStore<RootState>();
   const readiness = useReadiness();
   const signedIn = useSelector((s: RootState) => Boolean(s.Register.token));
-  const storeId = useSelector(selectStoreIdOf);
+  const storeId = useSelector(selectStoreId);
   const selection = useSelector(selectSelectedSlots);
   const [open, setOpen] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);

@@ -8,18 +8,18 @@ import { dayOf } from '@/api/recordRules';
 import { SelectDropdown } from '@/components/SelectDropdown';
 import { showToast } from '@/components/toast';
 import type { RootState } from '@/store/rootReducer';
+import {
+  selectCartLines,
+  selectDeliveryChoices,
+  selectSelectedSlots,
+  selectSlotList,
+  selectStoreId,
+} from '@/store/selectors';
 import { setDeliveryType } from '@/store/slices/cart';
 import { setSelectedTimeSlots, setSlotEnable } from '@/store/slices/timeSlots';
 import { theme } from '@/theme';
 import { fontFamily, fontSize, screenHeight, screenWidth } from '@/theme/typography';
 
-import {
-  selectCartData,
-  selectDeliveryChoices,
-  selectSelectedSlots,
-  selectSlotList,
-  selectStoreIdOf,
-} from './cartSelectors';
 import {
   availableDeliveryTypes,
   dayList,
@@ -49,9 +49,9 @@ function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerP
   const dispatch = useDispatch();
   const signedIn = useSelector((s: RootState) => Boolean(s.Register.token));
   const userId = useSelector((s: RootState) => s.Register.userData?.id);
-  const storeId = useSelector(selectStoreIdOf);
+  const storeId = useSelector(selectStoreId);
   const slotList = useSelector(selectSlotList);
-  const lines = useSelector(selectCartData);
+  const lines = useSelector(selectCartLines);
   const choices = useSelector(selectDeliveryChoices);
   const selection = useSelector(selectSelectedSlots);
   const selected = selectedSlotOf(selection, type) as OfferedSlot | undefined;

@@ -10,7 +10,7 @@ import { numberWithCommas } from '@/helpers/numberFormat';
 import { trackAdjustEvent } from '@/services/adjust';
 import { logGa4Event } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { stepperAction } from '@/store/slices/stepper';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 

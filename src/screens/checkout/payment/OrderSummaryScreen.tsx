@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { numberWithCommas } from '@/helpers/numberFormat';
 import { DengageRN } from '@/services/dengage';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setOrderDataCopy } from '@/store/slices/main';
 import { stepperAction, stepperClearAction } from '@/store/slices/stepper';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';

@@ -31,7 +31,7 @@ import { getInstalledVersion } from '@/services/appVersion';
 import { logGa4Event } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { callPixelAddedPaymentInfo, callPixelLogPurchase } from '@/services/pixelEvents';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import { addOtherCity } from '@/store/slices/address';
 import { clearCart } from '@/store/slices/cart';

@@ -9,7 +9,7 @@ import { Button } from '@/components/Button';
 import { showToast } from '@/components/toast';
 import { numberWithCommas } from '@/helpers/numberFormat';
 import { DengageRN } from '@/services/dengage';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearCart } from '@/store/slices/cart';
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 

@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearCart } from '@/store/slices/cart';
 import { theme } from '@/theme';
 import { screenWidth } from '@/theme/typography';

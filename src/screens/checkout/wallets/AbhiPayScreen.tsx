@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 import { paymentMethodApi } from '@/api';
 import { InputField } from '@/components/InputField';
 import { showToast } from '@/components/toast';
-import { useAppSelector } from '@/store';
 
+import { useAppSelector } from '@/store/hooks';
 import { FIELD_WIDTH } from '../checkoutLook';
 import { OTHER_CITIES_STORE } from '../payment/masterOrder';
 import { digitsOnly } from '../payment/paymentStep';

@@ -7,7 +7,7 @@ import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 import { BusyButton } from '@/components/BusyButton';
 import { Header } from '@/components/Header';
 import { DengageRN } from '@/services/dengage';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearCart } from '@/store/slices/cart';
 import { theme } from '@/theme';
 
