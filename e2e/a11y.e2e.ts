@@ -450,7 +450,7 @@ describe('accessibility of checking out', () => {
     return page;
   }
 
-  it('the signed-in cart: slot bars and an applied voucher', async () => {
+  it('the signed-in cart: slot bars, an applied voucher and the save-cart sheet', async () => {
     const page = await shopperAtCart();
     await page.getByLabel('Voucher / Gift Cart Code').fill('FOOD10');
     await page.getByText('Apply', { exact: true }).click();
@@ -458,6 +458,10 @@ describe('accessibility of checking out', () => {
     await page.getByRole('button', { name: 'Delivery slot' }).first().click();
     await page.getByTestId('slot-day-Food').waitFor();
     await assertAccessible(page, 'Cart with slots');
+    await page.getByRole('link', { name: 'Save Cart' }).click();
+    await page.getByTestId('save-cart-sheet').waitFor();
+    await settled(page, 'save-cart-sheet');
+    await assertAccessible(page, 'Save-cart sheet');
     await page.close();
   });
 

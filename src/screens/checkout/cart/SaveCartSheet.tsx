@@ -98,6 +98,8 @@ export function SaveCartSheet({ visible, onClose, now = () => new Date() }: Save
       backdropOpacity={0.5}
       style={local.modal}
       useNativeDriverForBackdrop
+      // Names the dialog as its title reads.
+      accessibilityLabel="Save Cart"
     >
       <View style={local.sheet} testID="save-cart-sheet">
         <Text style={local.title} accessibilityRole="header">
