@@ -1,4 +1,6 @@
 import type { TimeSlotRecord } from '@/api/records';
+import { buildCartLine } from '@/screens/catalogue/cartLine';
+import { productFixture } from '@/screens/catalogue/fixtures';
 import type { CartLineInput } from '@/store/slices/cart';
 
 import {
@@ -132,6 +134,49 @@ describe('buildMasterOrder', () => {
       expect.anything(),
     ]);
     expect(Object.keys((food.Order_Details as object[])[0]!)).not.toContain('tax');
+  });
+
+  it('an order line carries the cart line under its own names, the weight to the gram', () => {
+    const full = buildCartLine(productFixture({ shipping_weight: 0.1 }), {
+      listID: 'L1',
+      listName: 'Deals',
+      express: false,
+    });
+    // A line stored before the weights were kept exact.
+    const stored = { ...full, quantity: 3, shipping_weight: 0.30000000000000004 };
+    expect(only({ lines: [stored] }).Order_Details).toEqual([
+      {
+        productId: 101,
+        unit_price: 300,
+        url: 'http://localhost/images/rice.png',
+        product_name: 'Basmati Rice',
+        placed_order_quantity: 3,
+        order_detail_assortment_type: 'Food',
+        article_mgb: 'MGB1',
+        tax: 0,
+        sell_price: 300,
+        hamper_name: '',
+        is_hamper: false,
+        product_code_app: 'APP101',
+        tier1Id: 1,
+        tier2Id: 2,
+        tier3Id: null,
+        tier4Id: null,
+        brand_name: 'Guard',
+        product_subsys: 'SUB-101',
+        weight: 1,
+        shipping_weight: 0.3,
+        shipping_amount: 0,
+        cont_sell_unit: 'EA',
+        mrp_ind: 'N',
+        mrp_price: 0,
+        vat_no: 'V1',
+        gross_sell_price: 300,
+        availableSlotId: 11,
+        slot_id: 11,
+        placed_order_price: 900,
+      },
+    ]);
   });
 
   it('rounds a true half up: lines 100.1, 200.2 and 1.2 give a bill of 302', () => {

@@ -14,7 +14,8 @@ import type {
 } from '@/api/records';
 import type { StoredBill } from '@/domain/checkout';
 import { OTHER_CITIES_STORE } from '@/domain/constants';
-import type { CartLineInput } from '@/store/slices/cart';
+import { ORDER_LINE_FIELDS } from '@/helpers/productLine';
+import { lineShippingWeight, type CartLine, type CartLineInput } from '@/store/slices/cart';
 
 import {
   fromPaisa,
@@ -128,48 +129,25 @@ function sumQuantities(a: unknown, b: unknown): number {
   return (Math.round(num(a) * 1000) + Math.round(num(b) * 1000)) / 1000;
 }
 
-const DETAIL_COPIED = [
-  'hamper_name',
-  'is_hamper',
-  'product_code_app',
-  'brand_name',
-  'weight',
-  'shipping_amount',
-  'shipping_weight',
-  'cont_sell_unit',
-  'mrp_ind',
-  'mrp_price',
-  'vat_no',
-  'gross_sell_price',
-  'tier1Id',
-  'tier2Id',
-  'tier3Id',
-  'tier4Id',
-] as const;
+/** A line field as the order line carries it; the running weight goes out to the gram. */
+function orderLineValue(line: CartLineInput, field: keyof CartLine): unknown {
+  const value = line[field];
+  if (field !== 'shipping_weight' || value === undefined || value === null) return value;
+  return lineShippingWeight(line);
+}
 
 export function orderDetail(
   line: CartLineInput,
   slot: TimeSlotRecord | undefined,
   withShippingWeight = true,
 ): OrderBody {
-  const l = line as Record<string, unknown>;
   return compact([
-    ['product_name', line.product_name],
-    ['productId', line.id],
-    ['url', line.url],
-    ['product_subsys', line.product_subsys],
-    ['article_mgb', line.article_mgb],
+    ...ORDER_LINE_FIELDS.filter(([field]) => withShippingWeight || field !== 'shipping_weight').map(
+      ([field, name]): [string, unknown] => [name, orderLineValue(line, field)],
+    ),
     ['availableSlotId', slot?.id],
     ['slot_id', slot?.id],
-    ['unit_price', line.price],
-    ['tax', line.tax],
-    ['sell_price', line.sell_price],
-    ['placed_order_quantity', line.quantity],
     ['placed_order_price', lineAmount(line)],
-    ['order_detail_assortment_type', line.type],
-    ...DETAIL_COPIED.filter((k) => withShippingWeight || k !== 'shipping_weight').map(
-      (k): [string, unknown] => [k, l[k]],
-    ),
   ]);
 }
 
