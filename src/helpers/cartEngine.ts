@@ -10,6 +10,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { readStoreLookup } from '@/api/recordRules';
 import type { ProductRecord, StoreLookupResult, TimeSlotRecord } from '@/api/records';
 import type { QueryValue } from '@/api/query';
+import { logFailure } from '@/services/failures';
 import { createLatestGate, type LatestGate } from '@/store/latest';
 import { setIsExpress } from '@/store/slices/address';
 import { addItem, clearCart, clearDeliveryType, type CartLineInput } from '@/store/slices/cart';
@@ -61,16 +62,13 @@ export interface RebuildArgs {
 
 export type FailureLog = (label: string, error: unknown) => void;
 
-const defaultLog: FailureLog = (label, error) =>
-  console.warn(label, error instanceof Error ? error.message : error);
-
 interface RebuildTrack {
   /** Only the rebuild started last may write. */
   rebuilds: LatestGate;
   readyTimer: ReturnType<typeof setTimeout> | null;
 }
 
-export function createCartEngine(api: CartEngineApi, log: FailureLog = defaultLog) {
+export function createCartEngine(api: CartEngineApi, log: FailureLog = logFailure) {
   // Keyed by the store's dispatch, which stays the same however the caller wraps the store.
   const tracks = new WeakMap<CartStore['dispatch'], RebuildTrack>();
 

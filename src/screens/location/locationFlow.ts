@@ -6,6 +6,7 @@
 import type { DeliveryMapHandle } from '@/components/map/DeliveryMap.types';
 import type { Region } from '@/components/map/region';
 import { cityIDs, stores, type CityEntry, type StoreEntry } from '@/helpers/cityTables';
+import { logFailure } from '@/services/failures';
 import { addressAt, GEOCODE_DELAY_MS } from '@/services/geocoder';
 import { createLatestGate } from '@/store/latest';
 import {
@@ -61,10 +62,7 @@ export interface LocationPorts {
 }
 
 export function createLocationFlow(ports: LocationPorts) {
-  const log =
-    ports.log ??
-    ((label: string, error: unknown) =>
-      console.log(label, error instanceof Error ? error.message : error));
+  const log = ports.log ?? logFailure;
   let geocodeTimer: ReturnType<typeof setTimeout> | null = null;
   let storePickTimer: ReturnType<typeof setTimeout> | null = null;
   // Only the newest point's address may land: an older answer arriving late would name a

@@ -10,6 +10,7 @@ import type { AddressRecord, StoreLookupResult } from '@/api/records';
 import { showToast } from '@/components/toast';
 import { updateCart } from '@/helpers/Helpers';
 import type { RootStackParamList } from '@/rootstack/routes';
+import { logFailure } from '@/services/failures';
 import type { RootState } from '@/store/rootReducer';
 import {
   addAddress,
@@ -71,9 +72,6 @@ export type DoneOutcome =
   /** Nothing changed; the shopper has been told and may press Done again. */
   | { kind: 'stopped' };
 
-const defaultLog = (label: string, error: unknown) =>
-  console.log(label, error instanceof Error ? error.message : error);
-
 function serverMessage(error: unknown): string | undefined {
   const data = (error as { response?: { data?: { error?: unknown } } })?.response?.data;
   return typeof data?.error === 'string' && data.error !== '' ? data.error : undefined;
@@ -93,9 +91,9 @@ export async function lookUpStore(
   try {
     const answer = await getStore({ lat: position.latitude, long: position.longitude }, token);
     if (acceptAnyStatus || answer.status === 200) return answer.data ?? {};
-    (ctx.log ?? defaultLog)('Store look-up refused', answer.status);
+    (ctx.log ?? logFailure)('Store look-up refused', answer.status);
   } catch (error) {
-    (ctx.log ?? defaultLog)('Store look-up failed', error);
+    (ctx.log ?? logFailure)('Store look-up failed', error);
   }
   ctx.setBusy(false);
   tellLookUpFailed();
@@ -224,7 +222,7 @@ export async function lookUpOtherCityName(
     const name = answer.status === 200 ? (answer.data?.data?.[0]?.parent2 ?? null) : null;
     ctx.store.dispatch(addOtherCity(name));
   } catch (error) {
-    (ctx.log ?? defaultLog)('Other-city look-up failed', error);
+    (ctx.log ?? logFailure)('Other-city look-up failed', error);
   }
 }
 
@@ -274,7 +272,7 @@ export async function saveAddressToProfile(
     await writeAddress({ id: userData.id, Addresses }, token);
     return true;
   } catch (error) {
-    (ctx.log ?? defaultLog)('Address write failed', error);
+    (ctx.log ?? logFailure)('Address write failed', error);
     showToast('error', 'Address not saved', serverMessage(error) ?? 'Please try again');
     return false;
   } finally {

@@ -188,7 +188,7 @@ describe('the heart', () => {
   it('a refused add leaves everything as it was', async () => {
     await signedIn(lists([]));
     http.onPost(/\/api\/write\/Wishlist_Products/).reply(500, { error: 'down' });
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fireEvent.press(screen.getByTestId('wishlist-heart-SUB-101'));
     fireEvent.press(await screen.findByTestId('wishlist-row-7'));
     await waitFor(() => expect(http.history.post).toHaveLength(1));
