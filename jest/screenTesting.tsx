@@ -1,4 +1,5 @@
 /** Screen tests: route hooks the test steers, and a screen drawn over a fresh restored store. */
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import type * as React from 'react';
@@ -69,4 +70,26 @@ export function settle() {
   return act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+}
+
+/**
+ * The little of a screen's navigation object that parts resting off screen listen to, to give
+ * through `NavigationContext.Provider`; `emit` turns the screen's focus on or off.
+ */
+export function screenNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
+  const emit = (type: 'focus' | 'blur') => {
+    focused = type === 'focus';
+    act(() => listeners.get(type)?.forEach((listener) => listener()));
+  };
+  const navigation = {
+    isFocused: () => focused,
+    addListener(type: string, listener: () => void) {
+      if (!listeners.has(type)) listeners.set(type, new Set());
+      listeners.get(type)!.add(listener);
+      return () => listeners.get(type)!.delete(listener);
+    },
+  };
+  return { navigation: navigation as unknown as NavigationProp<ParamListBase>, emit };
 }

@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
-import { BannerSlider } from './BannerSlider';
+import { AUTOPLAY_DELAY_MS, BannerSlider } from './BannerSlider';
+import { screenNavigation } from '@test/screenTesting';
 
 const banners = [
   { image: 'http://localhost/b1.png', title: 'One' },
@@ -29,4 +32,23 @@ it('reports the tapped banner with the slide last come to rest on, 0 before any 
   );
   fireEvent.press(screen.getAllByLabelText('One')[0]!);
   expect(onBannerPress).toHaveBeenCalledWith(banners[0], 0);
+});
+
+it('plays half a second after it shows, and rests while another screen is on top', () => {
+  jest.useFakeTimers();
+  const { navigation, emit } = screenNavigation();
+  render(
+    <NavigationContext.Provider value={navigation}>
+      <BannerSlider data={banners} imageWidth={300} imageHeight={120} />
+    </NavigationContext.Provider>,
+  );
+  const playing = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
+  expect(playing()).toBe(false);
+  act(() => jest.advanceTimersByTime(AUTOPLAY_DELAY_MS));
+  expect(playing()).toBe(true);
+  emit('blur');
+  expect(playing()).toBe(false);
+  emit('focus');
+  expect(playing()).toBe(true);
+  jest.useRealTimers();
 });

@@ -6,6 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { BannerRecord } from '@/api/records';
 import { screenWidth } from '@/theme';
 
+import { useScreenInView } from './useScreenInView';
 import { useShownSlide } from './shownSlide';
 
 export const AUTOPLAY_DELAY_MS = 500;
@@ -38,6 +39,8 @@ export const BannerSlider = memo(function BannerSlider({
 }: BannerSliderProps) {
   const restIndex = useRef(0);
   const [autoplay, setAutoplay] = useState(false);
+  // Another screen on top: the slides rest until this one is back.
+  const inView = useScreenInView();
   useEffect(() => {
     const timer = setTimeout(() => setAutoplay(true), AUTOPLAY_DELAY_MS);
     return () => clearTimeout(timer);
@@ -88,7 +91,7 @@ export const BannerSlider = memo(function BannerSlider({
         renderItem={renderItem}
         style={{ width: screenWidth, height: imageHeight }}
         loop
-        autoplay={autoplay}
+        autoplay={autoplay && inView}
         snapMode="page"
         renderWindowSize={3}
         onSnapToItem={onSnapToItem}

@@ -1,13 +1,10 @@
-import {
-  NavigationContext,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { screenWidth } from '@/theme';
 
 import { SectionHeader } from './SectionHeader';
+import { screenNavigation } from '@test/screenTesting';
 
 // 2024-05-10 10:00 local; a sale "ending" at 20:00 counts down to 15:00.
 const start = new Date(2024, 4, 10, 10, 0, 0);
@@ -94,25 +91,6 @@ it('stops its timer when it goes', () => {
 });
 
 describe('while another screen is on top', () => {
-  /** The little of a screen's navigation object the header listens to. */
-  function screenNavigation() {
-    const listeners = new Map<string, Set<() => void>>();
-    let focused = true;
-    const emit = (type: 'focus' | 'blur') => {
-      focused = type === 'focus';
-      act(() => listeners.get(type)?.forEach((listener) => listener()));
-    };
-    const navigation = {
-      isFocused: () => focused,
-      addListener(type: string, listener: () => void) {
-        if (!listeners.has(type)) listeners.set(type, new Set());
-        listeners.get(type)!.add(listener);
-        return () => listeners.get(type)!.delete(listener);
-      },
-    };
-    return { navigation: navigation as unknown as NavigationProp<ParamListBase>, emit };
-  }
-
   function renderOnScreen(endTime: string) {
     const { navigation, emit } = screenNavigation();
     render(

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { memo, useContext, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
@@ -13,6 +12,7 @@ import {
   showsCountdown,
   type CountdownBreakdown,
 } from './countdown';
+import { useScreenInView } from './useScreenInView';
 
 export interface SectionHeaderProps {
   sectionTitle?: string | null;
@@ -29,26 +29,6 @@ export interface SectionHeaderProps {
   isViewAll?: boolean;
   onPress?: () => void;
   testID?: string;
-}
-
-/**
- * Whether the screen holding the header is the one in view. Outside a navigator (a header drawn
- * on its own) it always is.
- */
-function useScreenInView(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [inView, setInView] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setInView(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setInView(true));
-    const offBlur = navigation.addListener('blur', () => setInView(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return inView;
 }
 
 /**
