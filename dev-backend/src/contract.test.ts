@@ -244,6 +244,19 @@ describe('write bodies are checked before anything is stored', () => {
           }),
         ]),
     ],
+    // 3009 is weighed in steps of 500 g, above its order limit of 5: the first step is allowed.
+    [
+      'the first step of a product whose order limit is below one step',
+      () =>
+        order({ placed_order_bill: 979, total_bill: 979, order_quantity: 500 }, [
+          line({
+            productId: 3009,
+            unit_price: 828,
+            placed_order_quantity: 500,
+            placed_order_price: 828,
+          }),
+        ]),
+    ],
     [
       'a gift card worth more than the bill',
       () =>

@@ -29,8 +29,10 @@ function linePaisa(db: Db, order: Row, line: Row): { paisa: number; regular: num
     );
   const name = `Product ${String(product.id)}`;
   const quantity = Number(line.placed_order_quantity);
+  const weight = quantityStep(product as never);
   const limit = Number(product.product_order_limit) || 0;
-  if (limit > 0 && quantity > limit + QUANTITY_SLACK)
+  // The cart's add control always allows one step, even when the limit is below it.
+  if (limit > 0 && quantity > Math.max(limit, weight) + QUANTITY_SLACK)
     throw badRequest(`${name} may be ordered up to ${String(limit)} at a time`);
   // The cart keeps the price a line was added at: the sale price or the regular one.
   const prices = [
@@ -42,8 +44,8 @@ function linePaisa(db: Db, order: Row, line: Row): { paisa: number; regular: num
     ? prices.find((p) => toPaisa(p) === toPaisa(line.unit_price))
     : prices[0];
   if (price === undefined) throw badRequest(`${name} is not sold at that price`);
-  const weight = quantityStep(product as never);
   const paisa = lineAmountPaisa({ price: Number(price), quantity, weight });
+  if (!Number.isSafeInteger(paisa)) throw badRequest(`${name}: the quantity is too large`);
   if (given(line.placed_order_price) && Math.abs(toPaisa(line.placed_order_price) - paisa) > 1)
     throw badRequest(`${name}: the line amount is not its price times its quantity`);
   return { paisa, regular: lineAmountPaisa({ price: Number(product.price), quantity, weight }) };
