@@ -12,8 +12,8 @@ const CANCELLABLE = new Set<string>([
 
 /**
  * The only status changes a shopper makes: cancel, confirm a cash order, and the card
- * settlement's "Third Party Confirmed" of a new card order (its payment is checked with the
- * bank's record). A cancel or confirm of an order that has moved on is refused with 409; any
+ * settlement's "Third Party Confirmed" of a new (or settlement-cancelled) card order, its
+ * payment checked with the bank's record. A cancel or confirm of an order that has moved on is refused with 409; any
  * other status, or a status text that is not exactly one of these, with 400.
  */
 export function checkStatusChange(stored: Row, body: Row): void {
@@ -27,7 +27,9 @@ export function checkStatusChange(stored: Row, body: Row): void {
   } else if (target === 'Confirmed') {
     if (status !== 'New' || card) throw refuse('This order can no longer be confirmed');
   } else if (target === 'Third Party Confirmed') {
-    if (status !== 'New' || !card) throw refuse('This order can no longer be confirmed');
+    // A payment the bank records late confirms the orders an early "not paid" cancelled.
+    if (!card || (status !== 'New' && status !== 'Buyer Cancelled'))
+      throw refuse('This order can no longer be confirmed');
   } else {
     throw badRequest('This status cannot be set by a shopper');
   }

@@ -540,6 +540,29 @@ describe('card payments are bound to the master order whose page they were made 
     });
   });
 
+  it('confirms card orders an early "not paid" cancelled once the bank records the payment', async () => {
+    const { master, order } = await placeCard(token, 3, 3001);
+    const reference = `3${String(master)}`;
+    const session = await cardSession(reference);
+    const settle = (update: object) =>
+      b.post(
+        '/api/write/Orders',
+        { id: order, payment_method: 'Credit Card', ...update },
+        { token },
+      );
+    const cancelled = { order_status: 'Buyer Cancelled', pre_paid_amount: 0, total_bill: 370 };
+    expect((await settle(cancelled)).statusCode).toBe(200);
+    const paid = {
+      order_status: 'Third Party Confirmed',
+      pre_paid_amount: 0,
+      alfla_discount: 0,
+      total_bill: 0,
+    };
+    expect((await settle(paid)).statusCode).toBe(400);
+    await press(session, 'pay');
+    expect((await settle(paid)).statusCode).toBe(200);
+  });
+
   // Order 7 is the dev user's unpaid card order at store 3.
   test.each<[string, object]>([
     ['store', { storeId: 6 }],
