@@ -554,13 +554,16 @@ describe('card payments are bound to the master order whose page they were made 
     expect((await settle(cancelled)).statusCode).toBe(200);
     const paid = {
       order_status: 'Third Party Confirmed',
-      pre_paid_amount: 0,
+      pre_paid_amount: 370,
       alfla_discount: 0,
       total_bill: 0,
     };
     expect((await settle(paid)).statusCode).toBe(400);
     await press(session, 'pay');
+    // Confirming must not lose the pre-paid amount the cancellation moved onto the bill.
+    expect((await settle({ ...paid, pre_paid_amount: 0 })).statusCode).toBe(400);
     expect((await settle(paid)).statusCode).toBe(200);
+    expect(b.state.db.get('Orders', order)).toMatchObject({ pre_paid_amount: 370, total_bill: 0 });
   });
 
   // Order 7 is the dev user's unpaid card order at store 3.

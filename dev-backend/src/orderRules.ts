@@ -172,9 +172,11 @@ export function checkOrderChange(stored: Row, body: Row, charged: number | undef
   const card = stored.payment_method === CARD && stored.order_status !== CONFIRMED;
   if (card && body.order_status === CONFIRMED && charged !== undefined) {
     const prepaid = toPaisa(after.pre_paid_amount);
+    // A cancellation moved the pre-paid amount onto the bill: confirming brings it back.
+    const owed = stored.order_status === CANCELLED ? stored.total_bill : stored.pre_paid_amount;
     const settled =
       toPaisa(after.total_bill) === 0 &&
-      Math.abs(prepaid + toPaisa(after.alfla_discount) - toPaisa(stored.pre_paid_amount)) <= 1 &&
+      Math.abs(prepaid + toPaisa(after.alfla_discount) - toPaisa(owed)) <= 1 &&
       prepaid <= toPaisa(charged);
     if (settled) return;
   }

@@ -72,6 +72,20 @@ describe('settlementUpdates', () => {
     ]);
   });
 
+  it('paid after an early cancellation: the pre-paid amount comes back from the bill', () => {
+    const cancelled = (id: number, total: number): OrderRecord => ({
+      id,
+      order_status: 'Buyer Cancelled',
+      total_bill: total,
+      pre_paid_amount: 0,
+    });
+    const updates = settlementUpdates([cancelled(1, 300), cancelled(2, 100)], 'paid', 380, '345');
+    expect(updates).toEqual([
+      expect.objectContaining({ id: 1, pre_paid_amount: 285, alfla_discount: 15, total_bill: 0 }),
+      expect.objectContaining({ id: 2, pre_paid_amount: 95, alfla_discount: 5, total_bill: 0 }),
+    ]);
+  });
+
   it('not paid: cancelled, the pre-paid amount moves to the bill, no discount sent', () => {
     const [u] = settlementUpdates([order(1, 300)], 'notPaid', 0, '345');
     expect(u).toEqual({

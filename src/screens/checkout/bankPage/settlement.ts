@@ -60,7 +60,10 @@ export function notPaidUpdate(order: OrderRecord, reference: string): CardUpdate
 }
 
 export function paidUpdate(order: OrderRecord, share: number, reference: string): CardUpdate {
-  const prepaid = num(order.pre_paid_amount);
+  // An early "not paid" moved the pre-paid amount onto the bill; a late "Paid" takes it back.
+  const prepaid = num(
+    order.order_status === ORDER_STATUS.buyerCancelled ? order.total_bill : order.pre_paid_amount,
+  );
   return {
     id: order.id,
     order_status: ORDER_STATUS.prepaidConfirmed,
