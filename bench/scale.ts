@@ -558,7 +558,7 @@ function printTable(all: Map<Rate, RateFigures>) {
   }
   for (const n of LISTING_SIZES) {
     rows.push([
-      'Listing: requests bringing nothing new',
+      'Listing: reads bringing nothing new, up to the next cards',
       `${n} products`,
       ...both((f) => `${list(f, n).emptyRequests} of ${list(f, n).requests}`),
       'the sequence stays; each costs only its request',
