@@ -104,8 +104,10 @@ describe('OrdersScreen', () => {
     if (way === 'No') fireEvent.press(screen.getByText('No'));
     else if (way === 'back') act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     else fireEvent(screen.getByTestId('cancel-order-dialog-backdrop'), 'startShouldSetResponder');
-    await waitFor(() =>
-      expect(screen.queryByText('Are you sure you want to cancel this order?')).toBeNull(),
+    // The dialog slides out before it leaves; a loaded machine stretches that past 1 s.
+    await waitFor(
+      () => expect(screen.queryByText('Are you sure you want to cancel this order?')).toBeNull(),
+      { timeout: 4000 },
     );
     expect(requests()).toBe(before);
   });
