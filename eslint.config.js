@@ -15,6 +15,10 @@ const noScreens = {
   group: ['@/screens', '@/screens/**', '**/screens', '**/screens/**'],
   message: 'Components and helpers do not import screens.',
 };
+const noNavigators = {
+  group: ['@/rootstack', '@/rootstack/**', '**/rootstack', '**/rootstack/**'],
+  message: 'Route names and params come from @/navigation/routes; the navigators import screens.',
+};
 const noStore = {
   group: ['@/store', '@/store/**', '**/store', '**/store/**'],
   message: 'The API layer does not import the store.',
@@ -86,6 +90,19 @@ module.exports = defineConfig(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noDevBackend, noNavigators] }] },
+  },
+  {
+    // The route table is a leaf that every screen imports.
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [noDevBackend, noScreens, noNavigators] }],
     },
   },
   {

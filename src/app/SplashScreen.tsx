@@ -7,7 +7,7 @@ import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native
 import { getSiteAppearanceSetting } from '@/api';
 import { Logo } from '@/assets/images/Logo';
 import { config } from '@/config';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFirstTimeUser } from '@/store/selectors';
 import { addressChanged } from '@/store/slices/address';

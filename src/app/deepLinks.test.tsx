@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 import { deepLinkConfig } from './navigation';
 

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { config } from '@/config';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { reportScreenView } from '@/services/analytics';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

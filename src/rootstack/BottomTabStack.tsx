@@ -10,6 +10,7 @@ import notificationsAnimation from '@/assets/animations/tab-notifications.json';
 import promotionsAnimation from '@/assets/animations/tab-promotions.json';
 import { ATab, CTab, HTab, NTab, PTab } from '@/assets/images/TabIcons';
 import { LottiePlayer } from '@/components/LottiePlayer';
+import type { TabParamList, TabRouteName } from '@/navigation/routes';
 import { HomeScreen } from '@/screens/catalogue/home/HomeScreen';
 import { useAppSelector } from '@/store/hooks';
 import { selectNotificationCount } from '@/store/selectors';
@@ -17,7 +18,6 @@ import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { AnimatedTabBar } from './AnimatedTabBar';
 import { afterSplashScreen, boundedScreen } from './firstScreens';
-import type { TabParamList, TabRouteName } from './routes';
 import type { TabIconProps, TabIconRenderer } from './TabBarItem';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { SplashScreen } from '@/app/SplashScreen';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 
 import { afterSplashScreen, boundedScreen } from './firstScreens';
-import type { RootRouteName, RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlContent } from '@/components/HtmlContent';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 
 import { AccountHeader } from './accountUi';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ProductRecord } from '@/api/records';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { ProductCard } from '@/screens/catalogue/components/ProductCard';
 import { LoadingPlaceholder } from '@/screens/catalogue/components/placeholders';
 import { layout } from '@/screens/catalogue/home/homeLayout';

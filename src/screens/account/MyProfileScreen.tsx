@@ -21,7 +21,7 @@ import { InputField } from '@/components/InputField';
 import { showToast } from '@/components/toast';
 import { config } from '@/config';
 import { signOut } from '@/helpers/session';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addUserData } from '@/store/slices/register';

@@ -6,7 +6,7 @@ import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderRecord } from '@/api/records';
 import { Button } from '@/components/Button';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { reportScreenView } from '@/services/analytics';
 import { logFailure } from '@/services/failures';
 import { useAppDispatch } from '@/store/hooks';

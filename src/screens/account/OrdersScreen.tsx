@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { OrderRecord } from '@/api/records';
 import { ConfirmModal } from '@/components/ConfirmModal';
 import { showToast } from '@/components/toast';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { SectionHeader } from '@/screens/catalogue/components/SectionHeader';
 import { reportScreenView } from '@/services/analytics';
 import { logFailure } from '@/services/failures';

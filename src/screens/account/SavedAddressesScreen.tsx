@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 
 import type { AddressRecord } from '@/api/records';
 import { ConfirmModal } from '@/components/ConfirmModal';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import type { AppStore } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 import { useLatestGate } from '@/store/latest';

@@ -11,7 +11,7 @@ import { Header } from '@/components/Header';
 import { LoadingButton } from '@/components/LoadingButton';
 import { config } from '@/config';
 import { signOut } from '@/helpers/session';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
 import { logFailure } from '@/services/failures';

@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { InputField } from '@/components/InputField';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 import { authStyles, fieldWidth } from './authStyles';
 import { AuthFormScreen, SubmitButton } from './AuthForm';

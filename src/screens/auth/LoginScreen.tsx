@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { InputField } from '@/components/InputField';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { authStyles, fieldWidth } from './authStyles';

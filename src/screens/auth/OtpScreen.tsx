@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { OtpInput, type OtpInputRef } from 'react-native-otp-entry';
 
 import { showToast } from '@/components/toast';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { FACEPALM } from '@/services/failures';
 import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 

@@ -1,27 +1,15 @@
 /** What the sign-in screens share: their way out and their route params. */
 import type { NavigationProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/rootstack/routes';
+import type {
+  ChangePasswordParams,
+  OtpParams,
+  RootStackParamList,
+  SignUpParams,
+  SignUpProvider,
+} from '@/navigation/routes';
 
-export type SignUpProvider = 'google' | 'facebook' | 'apple';
-
-export interface SignUpParams {
-  id: string;
-  name: string;
-  email: string;
-  provider?: SignUpProvider;
-  /** The provider's proof of `id`; the back end links the id only when it checks out. */
-  proof?: string;
-}
-export interface OtpParams {
-  phoneNumber: string;
-  screenTitle?: string;
-}
-export interface ChangePasswordParams {
-  otp: string;
-  email: string;
-  screenTitle?: string;
-}
+export type { ChangePasswordParams, OtpParams, SignUpParams, SignUpProvider };
 
 /** The moves the sign-in flows make; the screens build it over their navigator. */
 export interface AuthNavigation {

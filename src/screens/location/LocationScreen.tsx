@@ -16,7 +16,7 @@ import { DeliveryMap, type DeliveryMapHandle, type Region } from '@/components/m
 import { SelectDropdown, type SelectDropdownRef } from '@/components/SelectDropdown';
 import { config } from '@/config';
 import type { CityEntry, StoreEntry } from '@/helpers/cityTables';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { trackAdjustEvent } from '@/services/adjust';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';

@@ -9,7 +9,7 @@ import { OTHER_CITIES_STORE_ID, readStoreLookup, type StoreAssignment } from '@/
 import type { AddressRecord, StoreLookupResult } from '@/api/records';
 import { showToast } from '@/components/toast';
 import { updateCart } from '@/helpers/Helpers';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { logFailure } from '@/services/failures';
 import type { RootState } from '@/store/rootReducer';
 import {

@@ -15,7 +15,7 @@ import { useStore } from 'react-redux';
 
 import type { CategoryRecord } from '@/api/records';
 import { TabHeader } from '@/components/Header';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';

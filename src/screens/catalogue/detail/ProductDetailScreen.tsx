@@ -28,7 +28,7 @@ import { Header } from '@/components/Header';
 import { HtmlContent, type HtmlTagStyles } from '@/components/HtmlContent';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import { numberWithCommas } from '@/helpers/numberFormat';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import {
   logSelectItem,
   logViewItem,

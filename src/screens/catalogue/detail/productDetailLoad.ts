@@ -7,7 +7,7 @@ import type { ApiAnswer } from '@/api/client';
 import type { CategoryRecord, ProductRecord, TimeSlotRecord } from '@/api/records';
 import { buildGa4Item, singleProductLocationId, type Ga4Item } from '@/services/analytics';
 import { buildProductPageView, type DengagePageView } from '@/services/engagementRecords';
-import type { ProductDetailTarget } from '@/rootstack/routes';
+import type { ProductDetailTarget } from '@/navigation/routes';
 import { createLatestGate } from '@/store/latest';
 
 import { categoryAssortmentForStore } from '../records';

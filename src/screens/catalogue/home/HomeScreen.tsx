@@ -20,7 +20,7 @@ import { OTHER_CITIES_STORE_ID } from '@/api/recordRules';
 import type { BannerRecord, HomeSectionRecord } from '@/api/records';
 import { HampersWebModal } from '@/components/HampersWebModal';
 import { TabHeader } from '@/components/Header';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { logSelectPromotion } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import type { RootState } from '@/store';

@@ -36,7 +36,7 @@ import {
 import type { BannerRecord, CategoryRecord, HomeSectionRecord, ProductRecord } from '@/api/records';
 import { Header } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import {
   logApplyFilter,
   logApplySort,

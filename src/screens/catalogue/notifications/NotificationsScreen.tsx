@@ -14,7 +14,7 @@ import {
 import emptyAnimation from '@/assets/animations/empty-box.json';
 import { TabHeader } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';

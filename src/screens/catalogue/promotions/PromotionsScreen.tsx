@@ -15,7 +15,7 @@ import emptyAnimation from '@/assets/animations/empty-box.json';
 import type { CategoryRecord, ProductRecord } from '@/api/records';
 import { TabHeader } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { logSelectPromotion, reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';

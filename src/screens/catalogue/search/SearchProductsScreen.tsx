@@ -9,7 +9,7 @@ import emptyAnimation from '@/assets/animations/empty-box.json';
 import { Header } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import { sortByStock } from '@/helpers/recordUtils';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import {
   logApplyFilter,
   logApplySort,

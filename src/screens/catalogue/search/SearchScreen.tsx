@@ -21,7 +21,7 @@ import emptyAnimation from '@/assets/animations/empty-box.json';
 import { Header } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import { config } from '@/config';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { trackAdjustEvent } from '@/services/adjust';
 import { logViewItemList, reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';

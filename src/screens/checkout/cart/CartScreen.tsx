@@ -42,7 +42,7 @@ import { addWalletBal, setOrderDataCopy } from '@/store/slices/main';
 import { setOrderPlaced } from '@/store/slices/orders';
 import { addUserData } from '@/store/slices/register';
 import { addTimeSlots, clearSelectedTimeSlots, setSlotsReady } from '@/store/slices/timeSlots';
-import type { RootStackParamList } from '@/rootstack/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { theme } from '@/theme';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth } from '@/theme/typography';
 

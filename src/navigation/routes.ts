@@ -1,3 +1,7 @@
+/**
+ * The route table's names and params. A leaf: it imports records and no screen, so any screen
+ * may import it without reaching into the navigators.
+ */
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type {
@@ -10,6 +14,7 @@ import type {
   SavedCartRecord,
   WishlistRecord,
 } from '@/api/records';
+import type { CheckoutBill } from '@/domain/checkout';
 
 export type TabParamList = {
   Home: { addressChanged?: boolean } | undefined;
@@ -48,25 +53,61 @@ export type ProductDetailParams = {
   listName?: string;
 };
 
-/** Route params the shell itself relies on; screens of later features may widen their own. */
-type Open = Record<string, unknown> | undefined;
+export type SignUpProvider = 'google' | 'facebook' | 'apple';
+
+export interface SignUpParams {
+  id: string;
+  name: string;
+  email: string;
+  provider?: SignUpProvider;
+  /** The provider's proof of `id`; the back end links the id only when it checks out. */
+  proof?: string;
+}
+
+export interface OtpParams {
+  phoneNumber: string;
+  screenTitle?: string;
+}
+
+export interface ChangePasswordParams {
+  otp: string;
+  email: string;
+  screenTitle?: string;
+}
+
+/** Sign-up opens Login on its "Register" side. */
+export type LoginParams = { screen?: 'Register' };
+
+/** The address screen: from checkout, or editing a saved address. */
+export type GetLocationParams = { params?: 'Checkout'; item?: AddressRecord; type?: 'Update' };
+
+/** The bank's return: every query parameter of the return address, as text (among them `RC`). */
+export type BankReturnParams = Record<string, string>;
+
+/** The AbhiPay code step: the bill less the CNIC, with the wallet's step-1 answer. */
+export type AbhiPayOtpParams = Omit<CheckoutBill, 'cnic'> & {
+  token: string | undefined;
+  onlinePurchaseId: string | number | undefined;
+  other_city_name: string | null;
+  randomNumber: number;
+};
 
 export type RootStackParamList = {
   Splash: undefined;
-  Location: Open;
+  Location: undefined;
   'Main Stack': NavigatorScreenParams<TabParamList> | undefined;
-  Login: Open;
-  'Sign Up': Open;
-  'Forgot Password': Open;
-  OTP: Open;
-  'Change Password': Open;
+  Login: LoginParams | undefined;
+  'Sign Up': SignUpParams | undefined;
+  'Forgot Password': undefined;
+  OTP: OtpParams;
+  'Change Password': ChangePasswordParams;
   Cart: { addressChanged?: boolean } | undefined;
-  Checkout: Open;
-  OrderSummary: Open;
-  PaymentMethod: Record<string, string> | undefined;
-  GetLocation: { params?: 'Checkout'; item?: AddressRecord; type?: 'Update' } | undefined;
+  Checkout: CheckoutBill | undefined;
+  OrderSummary: Omit<CheckoutBill, 'instruction'>;
+  PaymentMethod: CheckoutBill | BankReturnParams | undefined;
+  GetLocation: GetLocationParams | undefined;
   ProductDetail: ProductDetailParams | undefined;
-  ImageViewer: Open;
+  ImageViewer: undefined;
   ViewAllProducts: ViewAllProductsParams | undefined;
   Orders: undefined;
   'My Profile': undefined;
@@ -75,9 +116,9 @@ export type RootStackParamList = {
   Wishlist: undefined;
   WishlistProducts: { item: WishlistRecord };
   SavedCartProducts: { item: SavedCartRecord };
-  AbhiPay: Open;
-  AbhiPayOTP: Open;
-  JazzCash: Open;
+  AbhiPay: CheckoutBill;
+  AbhiPayOTP: AbhiPayOtpParams;
+  JazzCash: CheckoutBill;
   Search: undefined;
   UpdatePassword: undefined;
   ThankYou: { data?: { id?: number | string }; name?: string } | undefined;
@@ -86,7 +127,7 @@ export type RootStackParamList = {
   SearchProducts: { searchedText: string; data: ProductRecord[] };
   SavedAddresses: { params?: 'Checkout' } | undefined;
   Feedback: undefined;
-  Alflah: Open;
+  Alflah: CheckoutBill;
   Help: undefined;
   FAQS: undefined;
   Terms: undefined;
