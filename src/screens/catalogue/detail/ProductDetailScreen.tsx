@@ -79,11 +79,11 @@ import {
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const detailApi: DetailApi = {
-  getSingleProduct: (q) => getSingleProduct(q) as never,
-  viewProduct: (body, token) => viewProduct(body, token),
-  getCategoriesApi: (token, q) => getCategoriesApi(token, q) as never,
-  getAvailableSlots: (token, q) => getAvailableSlots(token, q) as never,
-  getProductsApi: (token, q) => getProductsApi(token, q) as never,
+  getSingleProduct,
+  viewProduct,
+  getCategoriesApi,
+  getAvailableSlots,
+  getProductsApi,
 };
 
 const IMAGE_SIZE = 0.5 * screenWidth;
@@ -294,7 +294,7 @@ export function ProductDetailScreen() {
   );
 
   const viewerImages = useMemo(() => state.images.map((uri) => ({ uri })), [state.images]);
-  const cardNavigation = navigation as unknown as CardNavigation;
+  const cardNavigation: CardNavigation = navigation;
 
   const header = (
     <Header

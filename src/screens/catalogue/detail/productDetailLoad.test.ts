@@ -33,11 +33,11 @@ const product = (code: string, fields: Partial<ProductRecord> = {}): ProductReco
 });
 
 const detailApi: DetailApi = {
-  getSingleProduct: (q) => api.getSingleProduct(q) as never,
-  viewProduct: (body, token) => api.viewProduct(body, token),
-  getCategoriesApi: (token, q) => api.getCategoriesApi(token, q) as never,
-  getAvailableSlots: (token, q) => api.getAvailableSlots(token, q) as never,
-  getProductsApi: (token, q) => api.getProductsApi(token, q) as never,
+  getSingleProduct: api.getSingleProduct,
+  viewProduct: api.viewProduct,
+  getCategoriesApi: api.getCategoriesApi,
+  getAvailableSlots: api.getAvailableSlots,
+  getProductsApi: api.getProductsApi,
 };
 
 let route: (method: string, url: string, body: unknown) => [number, unknown] | 'hold';

@@ -3,6 +3,13 @@
  * (focus, a new token, a new product param); only the one started last may show its product,
  * count a view or report it, and only its recommended read is applied.
  */
+import type {
+  getAvailableSlots,
+  getCategoriesApi,
+  getProductsApi,
+  getSingleProduct,
+  viewProduct,
+} from '@/api';
 import type { ApiAnswer } from '@/api/client';
 import type { CategoryRecord, ProductRecord, TimeSlotRecord } from '@/api/records';
 import { buildGa4Item, singleProductLocationId, type Ga4Item } from '@/services/analytics';
@@ -15,24 +22,13 @@ import { effectivePrice } from '../listing/sortRules';
 
 type Answer<T> = ApiAnswer<{ data?: T[] | unknown }>;
 
+/** The detail's requests, typed as the API's own functions so a fake cannot drift from them. */
 export interface DetailApi {
-  getSingleProduct(query: {
-    storeId: number;
-    product_code_app: string;
-  }): Promise<Answer<ProductRecord>>;
-  viewProduct(body: { id: number; viewed_count: number }, token: string | null): Promise<unknown>;
-  getCategoriesApi(
-    token: string | null,
-    query: { storeId: number; assortment_type: string },
-  ): Promise<Answer<CategoryRecord>>;
-  getAvailableSlots(
-    token: string | null,
-    query: { storeId: number },
-  ): Promise<Answer<TimeSlotRecord>>;
-  getProductsApi(
-    token: string | null,
-    query: { offset: number; limit: number; filter: string; filterValue: number; storeId: number },
-  ): Promise<Answer<ProductRecord>>;
+  getSingleProduct: typeof getSingleProduct;
+  viewProduct: typeof viewProduct;
+  getCategoriesApi: typeof getCategoriesApi;
+  getAvailableSlots: typeof getAvailableSlots;
+  getProductsApi: typeof getProductsApi;
 }
 
 export interface DetailEffects {

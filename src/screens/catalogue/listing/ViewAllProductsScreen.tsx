@@ -74,6 +74,7 @@ import {
   openCampaignTile,
   openSectionLink,
   type CampaignSections,
+  type CampaignSectionsApi,
   type LinkTargets,
 } from './campaignRules';
 import { FilterPanel } from './FilterPanel';
@@ -105,15 +106,12 @@ import type { SortCode } from './sortRules';
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 const listingApi: ListingApi = {
-  getProductsByCategory: (token, query) => getProductsByCategory(token, query as never) as never,
-  filterApi: (query) => filterApi(query as never) as never,
-  getCampaign: (query) => getCampaign(query) as never,
-  getCampaignProducts: (query) => getCampaignProducts(query) as never,
+  getProductsByCategory,
+  filterApi,
+  getCampaign,
+  getCampaignProducts,
 };
-const sectionsApi = {
-  getCompainId: (query: { storeId: number; name: string }) => getCompainId(query) as never,
-  getBrandImage: (query: { name: string }) => getBrandImage(query) as never,
-};
+const sectionsApi: CampaignSectionsApi = { getCompainId, getBrandImage };
 
 const ROW_HEIGHT = layout.cardHeight + 12;
 const FOOD_GREEN = '#56B730';
@@ -163,7 +161,7 @@ const rowLayout = (_: unknown, index: number) => ({
 export function ViewAllProductsScreen() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'ViewAllProducts'>>();
-  const params = (route.params ?? {}) as ListingParams;
+  const params: ListingParams = route.params ?? {};
   const storeId = useAppSelector(selectStoreId);
   const token = useAppSelector(selectToken);
   const categories = useAppSelector(selectCategories);
@@ -202,7 +200,7 @@ export function ViewAllProductsScreen() {
         customUrl: params.custom_url,
       },
       listingApi,
-      { logViewItemList: (p) => logViewItemList(p as never) },
+      { logViewItemList },
     );
     return { mode, current, root, subCategories, controller };
   });
@@ -320,7 +318,7 @@ export function ViewAllProductsScreen() {
     [categories, current],
   );
 
-  const cardNavigation = navigation as unknown as CardNavigation;
+  const cardNavigation: CardNavigation = navigation;
   const renderItem = useCallback<ListRenderItem<ListedItem>>(
     ({ item }) => {
       let listID: string | undefined;
@@ -418,7 +416,7 @@ export function ViewAllProductsScreen() {
   const linkTargets = useMemo<LinkTargets>(
     () => ({
       categories,
-      push: (next) => navigation.push('ViewAllProducts', next as never),
+      push: (next) => navigation.push('ViewAllProducts', next),
       openUrl: (url) => void Linking.openURL(url).catch(() => undefined),
       reportScreenView,
     }),
@@ -430,7 +428,7 @@ export function ViewAllProductsScreen() {
       setSortChoice('');
       const opening = subCategoryOpening(sub, params.categoryLevel ?? '', categories);
       void reportScreenView(opening.screenName);
-      navigation.push('ViewAllProducts', opening.params as never);
+      navigation.push('ViewAllProducts', opening.params);
     },
     [categories, navigation, params.categoryLevel],
   );

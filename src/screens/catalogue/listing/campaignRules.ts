@@ -1,4 +1,5 @@
 /** Campaign pages: gala groups, the banner and sections load, and what their links open. */
+import type { getBrandImage, getCompainId } from '@/api';
 import type { ApiAnswer } from '@/api/client';
 import type {
   BannerRecord,
@@ -64,8 +65,8 @@ export interface CampaignSections {
 type Answer = ApiAnswer<{ data?: unknown }>;
 
 export interface CampaignSectionsApi {
-  getCompainId(query: { storeId: number; name: string }): Promise<Answer>;
-  getBrandImage(query: { name: string }): Promise<Answer>;
+  getCompainId: typeof getCompainId;
+  getBrandImage: typeof getBrandImage;
 }
 
 function firstOf(answer: Answer): unknown {

@@ -61,10 +61,10 @@ const { calls, held } = fakeBackend(({ url }) => route(url), {
 });
 
 const listApi: ListingApi = {
-  getProductsByCategory: (token, q) => api.getProductsByCategory(token, q as never) as never,
-  filterApi: (q) => api.filterApi(q as never) as never,
-  getCampaign: (q) => api.getCampaign(q) as never,
-  getCampaignProducts: (q) => api.getCampaignProducts(q) as never,
+  getProductsByCategory: api.getProductsByCategory,
+  filterApi: api.filterApi,
+  getCampaign: api.getCampaign,
+  getCampaignProducts: api.getCampaignProducts,
 };
 
 const body = (data: unknown, extra: object = {}): [number, unknown] => [200, { data, ...extra }];

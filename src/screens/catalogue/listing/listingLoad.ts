@@ -4,13 +4,16 @@
  * Of first loads, filters and resets the one started last wins; a page is dropped when a load
  * replaced the list while it was out, and appended to the list as it stands (sorted or not).
  */
+import type { filterApi, getCampaign, getCampaignProducts, getProductsByCategory } from '@/api';
 import type { ApiAnswer } from '@/api/client';
+import type { FilterQuery, ProductsByCategoryQuery } from '@/api/products';
 import type {
   CampaignProductEntry,
   CampaignRecord,
   CategoryRecord,
   ProductRecord,
 } from '@/api/records';
+import type { logViewItemList } from '@/services/analytics';
 import { createLatestGate } from '@/store/latest';
 
 import {
@@ -75,24 +78,16 @@ interface ListBody {
 
 type Answer = ApiAnswer<ListBody>;
 
+/** The listing's requests, typed as the API's own functions so a fake cannot drift from them. */
 export interface ListingApi {
-  getProductsByCategory(token: string | null, query: Record<string, unknown>): Promise<Answer>;
-  filterApi(query: Record<string, unknown>): Promise<Answer>;
-  getCampaign(query: { storeId: number; name: string }): Promise<Answer>;
-  getCampaignProducts(query: {
-    offset: number;
-    limit: number;
-    storeId: number;
-    filterValue: number;
-  }): Promise<Answer>;
+  getProductsByCategory: typeof getProductsByCategory;
+  filterApi: typeof filterApi;
+  getCampaign: typeof getCampaign;
+  getCampaignProducts: typeof getCampaignProducts;
 }
 
 export interface ListingAnalytics {
-  logViewItemList(params: {
-    item_list_id: string;
-    item_list_name: string;
-    items: unknown[];
-  }): unknown;
+  logViewItemList: typeof logViewItemList;
 }
 
 export interface ListingSetup {
@@ -249,7 +244,7 @@ export function createListingController(
   const categoryQuery = (
     c: CategoryCondition,
     page: { type: string; offset: number; limit: number | string; stock: string },
-  ) => ({
+  ): ProductsByCategoryQuery => ({
     type: page.type,
     offset: page.offset,
     limit: page.limit,
@@ -395,7 +390,7 @@ export function createListingController(
       set({ products: batchProducts });
     });
 
-  const brandQuery = (offers: readonly string[]) => ({
+  const brandQuery = (offers: readonly string[]): FilterQuery => ({
     offset: 0,
     limit: '',
     initialPrice: '0',
@@ -422,7 +417,7 @@ export function createListingController(
       }
     });
 
-  const sectionQuery = () => ({
+  const sectionQuery = (): ProductsByCategoryQuery => ({
     offset: 0,
     limit: SECTION_PAGE_SIZE,
     ...cond(sectionCondition!),
@@ -494,7 +489,7 @@ export function createListingController(
     }
   }
 
-  const filteredPage = (offset: number): Record<string, unknown> | undefined => {
+  const filteredPage = (offset: number): FilterQuery | undefined => {
     const a = applied!;
     const common = {
       offset,

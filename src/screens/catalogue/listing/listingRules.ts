@@ -1,5 +1,6 @@
 /** Plain rules of the product listing: its mode, categories, levels, list names and layouts. */
 import type { BannerRecord, CategoryRecord, HomeSectionRecord, ProductRecord } from '@/api/records';
+import type { ViewAllProductsParams } from '@/navigation/routes';
 import { buildGa4Item, type Ga4Item } from '@/services/analytics';
 
 import { assortmentPrefix, categoryParentId, isFoodAssortment } from '../records';
@@ -8,14 +9,7 @@ import { effectivePrice } from './sortRules';
 
 export type LinkItem = HomeSectionRecord | BannerRecord;
 
-export interface ListingParams {
-  screenTitle?: string | null;
-  categoryItem?: CategoryRecord;
-  category?: CategoryRecord;
-  categoryLevel?: string;
-  bigSectionItem?: LinkItem;
-  custom_url?: string | null;
-}
+export type ListingParams = ViewAllProductsParams;
 
 export type ListingMode =
   'category' | 'subCategory' | 'brand' | 'campaign' | 'sectionLink' | 'none';
