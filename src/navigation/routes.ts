@@ -14,7 +14,7 @@ import type {
   SavedCartRecord,
   WishlistRecord,
 } from '@/api/records';
-import type { CheckoutBill } from '@/domain/checkout';
+import type { CheckoutBill, StoredBill } from '@/domain/checkout';
 
 export type TabParamList = {
   Home: { addressChanged?: boolean } | undefined;
@@ -85,10 +85,10 @@ export type GetLocationParams = { params?: 'Checkout'; item?: AddressRecord; typ
 export type BankReturnParams = Record<string, string>;
 
 /** The AbhiPay code step: the bill less the CNIC, with the wallet's step-1 answer. */
-export type AbhiPayOtpParams = Omit<CheckoutBill, 'cnic'> & {
+export type AbhiPayOtpParams = Omit<StoredBill, 'cnic'> & {
   token: string | undefined;
   onlinePurchaseId: string | number | undefined;
-  other_city_name: string | null;
+  other_city_name: string | null | undefined;
   randomNumber: number;
 };
 
@@ -103,8 +103,9 @@ export type RootStackParamList = {
   'Change Password': ChangePasswordParams;
   Cart: { addressChanged?: boolean } | undefined;
   Checkout: CheckoutBill | undefined;
-  OrderSummary: Omit<CheckoutBill, 'instruction'>;
-  PaymentMethod: CheckoutBill | BankReturnParams | undefined;
+  /** The contact form's bill; that chain may start without one, so any field may be missing. */
+  OrderSummary: StoredBill;
+  PaymentMethod: StoredBill | BankReturnParams | undefined;
   GetLocation: GetLocationParams | undefined;
   ProductDetail: ProductDetailParams | undefined;
   ImageViewer: undefined;
@@ -116,9 +117,9 @@ export type RootStackParamList = {
   Wishlist: undefined;
   WishlistProducts: { item: WishlistRecord };
   SavedCartProducts: { item: SavedCartRecord };
-  AbhiPay: CheckoutBill;
+  AbhiPay: CheckoutBill | undefined;
   AbhiPayOTP: AbhiPayOtpParams;
-  JazzCash: CheckoutBill;
+  JazzCash: CheckoutBill | undefined;
   Search: undefined;
   UpdatePassword: undefined;
   ThankYou: { data?: { id?: number | string }; name?: string } | undefined;
@@ -127,7 +128,8 @@ export type RootStackParamList = {
   SearchProducts: { searchedText: string; data: ProductRecord[] };
   SavedAddresses: { params?: 'Checkout' } | undefined;
   Feedback: undefined;
-  Alflah: CheckoutBill;
+  /** The bill as kept in `main`. */
+  Alflah: StoredBill;
   Help: undefined;
   FAQS: undefined;
   Terms: undefined;

@@ -26,15 +26,9 @@ const frameStyle = { border: 0, width: '100%', height: '100%' } as const;
 /** How long the frame may take to come back to the inline page before the screen goes anyway. */
 const BACK_OVER_FRAME_MS = 1500;
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: object) => void;
-}
-
 export function AlflahScreen() {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation() as unknown as Navigation;
+  const navigation = useNavigation();
   const pending = useAppSelector((s) => s.main.pendingCardPayment);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const html = useMemo(() => (pending ? bankPageFor(pending) : null), []); // eslint-disable-line react-hooks/exhaustive-deps

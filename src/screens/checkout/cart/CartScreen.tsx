@@ -80,7 +80,7 @@ import { CartSessionContext, createCartSession, useCartSessionState } from './ca
 import { CartStep } from './cartSteps';
 import { reportBeginCheckout, reportViewCart, type ReportContext } from './cartReports';
 import { CartBillBox } from './CartBillBox';
-import { CartSection, moveExpressToGrocery, type CartNavigation } from './CartSection';
+import { CartSection, moveExpressToGrocery } from './CartSection';
 import { CheckoutStepper } from '../CheckoutStepper';
 import { createCheckoutGate } from './checkoutGate';
 import { needsAutoMoveToGrocery, OVERWEIGHT_MOVE_TOAST, overWeightMoves } from './expressRules';
@@ -570,7 +570,7 @@ export function CartScreen() {
     navigation.goBack();
   }, [clearPlacedOrder, navigation, session, stepNow]);
   useHardwareBack(onHardwareBack);
-  useCartClosing(navigation as never, clearPlacedOrder);
+  useCartClosing(navigation, clearPlacedOrder);
 
   // ---- sections ------------------------------------------------------------------------------
 
@@ -602,7 +602,7 @@ export function CartScreen() {
         totalItem={linesByType[type]?.length ?? 0}
         totalPrice={sectionPayable(allocation, type)}
         timeSlots={offered[type] ?? null}
-        navigation={navigation as unknown as CartNavigation}
+        navigation={navigation}
         onClearPress={clearHandlers[type]!}
       />
     ),
@@ -700,7 +700,7 @@ export function CartScreen() {
               renderItem={() => (
                 <CartStep
                   step={step}
-                  navigation={navigation as never}
+                  navigation={navigation}
                   onDataFromPaymentMethod={session.placed}
                   placedOrder={placedOrder}
                 />

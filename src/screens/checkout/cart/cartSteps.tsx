@@ -4,12 +4,12 @@
  */
 import type { MasterOrderRecord } from '@/api/records';
 
-import PaymentMethodScreen from '../payment/PaymentMethodScreen';
+import PaymentMethodScreen, { type PaymentMethodScreenProps } from '../payment/PaymentMethodScreen';
 import ThankYouStep from '../thankYou/ThankYouStep';
 
 export interface CartStepProps {
   step: string;
-  navigation: never;
+  navigation: NonNullable<PaymentMethodScreenProps['navigation']>;
   onDataFromPaymentMethod: (placed: MasterOrderRecord) => void;
   placedOrder: MasterOrderRecord | null;
 }

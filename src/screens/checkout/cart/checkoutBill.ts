@@ -53,11 +53,11 @@ export const CHECKOUT_BILL_FIELDS = [
 ] as const satisfies readonly (keyof CheckoutBill)[];
 
 /** Only the named fields of a bill, in the order named. */
-export function pickFields(
-  bill: Record<string, unknown>,
-  fields: readonly string[],
-): Record<string, unknown> {
-  return Object.fromEntries(fields.map((k) => [k, bill[k]]));
+export function pickFields<T extends object, K extends keyof T>(
+  bill: T,
+  fields: readonly K[],
+): Pick<T, K> {
+  return Object.fromEntries(fields.map((k) => [k, bill[k]])) as Pick<T, K>;
 }
 
 function fullMap(map: Charges['shippingCharges'] | Charges['posCharges']): Record<Section, number> {

@@ -1,12 +1,14 @@
 /** The contact form of the separate checkout chain; it leads to the order summary. */
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { showToast } from '@/components/toast';
 import { config } from '@/config';
+import type { StoredBill } from '@/domain/checkout';
 import { numberWithCommas } from '@/helpers/numberFormat';
+import type { RootStackParamList } from '@/navigation/routes';
 import { trackAdjustEvent } from '@/services/adjust';
 import { logGa4Event } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
@@ -26,13 +28,9 @@ const KEYBOARD = Platform.select({
   default: { behavior: undefined, offset: 0 },
 });
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-}
-
 export function CheckoutScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
-  const bill = (useRoute().params ?? {}) as Record<string, unknown>;
+  const navigation = useNavigation();
+  const bill: StoredBill = useRoute<RouteProp<RootStackParamList, 'Checkout'>>().params ?? {};
   const dispatch = useAppDispatch();
   const address = useAppSelector((s) => s.Address);
   const user = useAppSelector((s) => s.Register.userData);
@@ -74,7 +72,8 @@ export function CheckoutScreen() {
       lastName: '',
       phoneNumber: phone,
       cnic: cnic ?? undefined,
-      city: address.city,
+      // No city yet is the empty text, as in the Cart's bill.
+      city: address.city ?? '',
       ...pickFields(bill, BILL_MONEY_FIELDS),
       // What was typed here starts the summary's delivery instructions.
       instruction,

@@ -1,11 +1,12 @@
 /** The bill of the separate checkout chain with its delivery instructions; it leads to payment. */
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Header } from '@/components/Header';
 import { numberWithCommas } from '@/helpers/numberFormat';
+import type { RootStackParamList } from '@/navigation/routes';
 import { DengageRN } from '@/services/dengage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { setOrderDataCopy } from '@/store/slices/main';
@@ -17,11 +18,6 @@ import { fromPaisa, itemsTotalPaisa, type SectionMap } from '../cart/cartAmounts
 import { sumMap } from '../cart/voucherAllocation';
 import { CHECKOUT_BILL_FIELDS, pickFields } from '../cart/checkoutBill';
 import { CheckoutStepper } from '../CheckoutStepper';
-
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-}
 
 export interface SummaryLine {
   label: string;
@@ -55,8 +51,8 @@ export function summaryLines(
 }
 
 export function OrderSummaryScreen() {
-  const navigation = useNavigation() as unknown as Navigation;
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const navigation = useNavigation();
+  const params = useRoute<RouteProp<RootStackParamList, 'OrderSummary'>>().params ?? {};
   const dispatch = useAppDispatch();
   const step = useAppSelector((s) => s.stepper.step);
   const lines = useAppSelector((s) => s.cart.data);

@@ -3,7 +3,13 @@
  * `onDataFromPaymentMethod`) or the route "PaymentMethod", which the bank's return opens with
  * `RC`; there it also settles the card payment that is pending.
  */
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -27,6 +33,7 @@ import { showToast } from '@/components/toast';
 import { config } from '@/config';
 import { OTHER_CITIES_STORE } from '@/domain/constants';
 import { numberWithCommas } from '@/helpers/numberFormat';
+import type { RootStackParamList } from '@/navigation/routes';
 import { getInstalledVersion } from '@/services/appVersion';
 import { logGa4Event } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
@@ -86,11 +93,7 @@ const NOT_VERIFIED = {
   text: 'The bank could not be asked about your card payment. Please try again.',
 };
 
-interface Navigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-  setParams?: (params: object) => void;
-}
+type Navigation = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'goBack' | 'setParams'>;
 
 export interface PaymentMethodScreenProps {
   navigation?: Navigation;
@@ -114,10 +117,11 @@ const UNVERIFIED: readonly (SettlementResult | 'busy')[] = [
 ];
 
 export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
-  const routeNavigation = useNavigation() as unknown as Navigation;
+  const routeNavigation = useNavigation();
   const navigation = props.navigation ?? routeNavigation;
-  const route = useRoute();
-  const params = (route.params ?? {}) as Record<string, unknown>;
+  // The Cart's step or the route; only the bank's return carries RC.
+  const route = useRoute<RouteProp<RootStackParamList, 'Cart' | 'PaymentMethod'>>();
+  const returnCode = route.params && 'RC' in route.params ? route.params.RC : undefined;
   const asStep = props.onDataFromPaymentMethod !== undefined;
   const dispatch = useAppDispatch();
   const appStore = useStore<RootState>();
@@ -287,9 +291,9 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
       }
 
       // The return check: a bank result acts once, and only on the shopper's own payment.
-      const rc = typeof params.RC === 'string' ? params.RC : '';
+      const rc = typeof returnCode === 'string' ? returnCode : '';
       const pending = ownPending();
-      if (rc !== '') navigation.setParams?.({ RC: undefined, O: undefined });
+      if (rc !== '') navigation.setParams({ RC: undefined, O: undefined });
       const { pendingCardPayment, cancelledCardPayment } = appStore.getState().main;
       // A return also finds the shopper's last cancelled payment, which the bank may have taken.
       const returnFinds = pending || (!pendingCardPayment && own(cancelledCardPayment));
@@ -303,7 +307,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         dispatch(setIsPaid(false));
       }
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [token, params.RC]),
+    }, [token, returnCode]),
   );
 
   const ways = offeredWays(bill, lines);

@@ -105,6 +105,17 @@ describe('CheckoutScreen', () => {
       instruction: 'Gate 2',
     });
   });
+
+  it('hands on an empty city while the address has none, as the Cart’s bill does', async () => {
+    mockParams = bill(1000);
+    await renderInStore(<CheckoutScreen />, [
+      addUserData({ id: 7, name: 'Dev', phone_no: '03001234567' }),
+      addCity(null),
+    ]);
+    fireEvent.press(screen.getByTestId('checkout-next'));
+    const [, params] = mockNavigation.navigate.mock.calls[0]!;
+    expect(params).toMatchObject({ city: '' });
+  });
 });
 
 describe('OrderSummaryScreen', () => {

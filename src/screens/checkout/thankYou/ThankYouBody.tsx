@@ -1,5 +1,5 @@
 /** The body both thank-you views share: the placed master order read back, with its orders. */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
@@ -8,6 +8,7 @@ import { cancelOrder, getDataOfPlacedOrder } from '@/api';
 import { Button } from '@/components/Button';
 import { showToast } from '@/components/toast';
 import { numberWithCommas } from '@/helpers/numberFormat';
+import type { RootStackParamList } from '@/navigation/routes';
 import { DengageRN } from '@/services/dengage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearCart } from '@/store/slices/cart';
@@ -28,9 +29,7 @@ import {
   type PlacedOrder,
 } from './thankYou';
 
-export interface ThankYouNavigation {
-  navigate: (route: string, params?: object) => void;
-}
+export type ThankYouNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate'>;
 
 export interface ThankYouBodyProps {
   navigation: ThankYouNavigation;

@@ -1,20 +1,21 @@
 /** The route "ThankYou": the thank-you body under the Cart's header, image and step indicator. */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Header } from '@/components/Header';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearCart } from '@/store/slices/cart';
 import { theme } from '@/theme';
 import { screenWidth } from '@/theme/typography';
 
 import { CheckoutStepper } from '../CheckoutStepper';
-import { ThankYouBody, type ThankYouNavigation } from './ThankYouBody';
+import { ThankYouBody } from './ThankYouBody';
 
 export function ThankYouScreen() {
-  const navigation = useNavigation() as unknown as ThankYouNavigation;
-  const params = (useRoute().params ?? {}) as { data?: { id?: number | string } };
+  const navigation = useNavigation();
+  const params = useRoute<RouteProp<RootStackParamList, 'ThankYou'>>().params ?? {};
   const dispatch = useAppDispatch();
   const image = useAppSelector(
     (s) =>

@@ -1,10 +1,11 @@
 /** AbhiPay, step 2: the six-digit code confirms the purchase; then the paid order is placed. */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { OtpInput } from 'react-native-otp-entry';
 
 import { paymentMethodApi } from '@/api';
+import type { RootStackParamList } from '@/navigation/routes';
 import { theme } from '@/theme';
 
 import {
@@ -14,18 +15,17 @@ import {
   VerifyButton,
   WalletFrame,
   walletStyles,
-  type WalletNavigation,
 } from './walletScreens';
 
 export const CODE_LENGTH = 6;
 
 export function AbhiPayOTPScreen() {
-  const navigation = useNavigation() as unknown as WalletNavigation;
-  const params = (useRoute().params ?? {}) as Record<string, unknown>;
+  const navigation = useNavigation();
+  const params = useRoute<RouteProp<RootStackParamList, 'AbhiPayOTP'>>().params ?? {};
   const [code, setCode] = useState('');
   const { busy, verify, token } = useWalletVerify(navigation, {
     wallet: 'Abhi Pay',
-    reference: params.randomNumber as number,
+    reference: params.randomNumber,
     bill: params,
   });
   useReportScreen('AbhiPayOTP');

@@ -1,11 +1,13 @@
 /** AbhiPay, step 1: the shopper's CNIC starts the wallet purchase; a code goes to the phone. */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { Text } from 'react-native';
 
 import { paymentMethodApi } from '@/api';
 import { InputField } from '@/components/InputField';
 import { showToast } from '@/components/toast';
+import type { StoredBill } from '@/domain/checkout';
+import type { RootStackParamList } from '@/navigation/routes';
 
 import { useAppSelector } from '@/store/hooks';
 import { FIELD_WIDTH } from '../checkoutLook';
@@ -17,7 +19,6 @@ import {
   VerifyButton,
   WalletFrame,
   walletStyles,
-  type WalletNavigation,
 } from './walletScreens';
 
 const INVALID = 'Please enter valid CNIC to continue 🤦♂️';
@@ -26,8 +27,8 @@ const INVALID = 'Please enter valid CNIC to continue 🤦♂️';
 const drawReference = () => Math.floor(Math.random() * 10_000_000) + 1;
 
 export function AbhiPayScreen() {
-  const navigation = useNavigation() as unknown as WalletNavigation;
-  const bill = (useRoute().params ?? {}) as Record<string, unknown>;
+  const navigation = useNavigation();
+  const bill: StoredBill = useRoute<RouteProp<RootStackParamList, 'AbhiPay'>>().params ?? {};
   const token = useAppSelector((s) => s.Register.token);
   const storeId = useAppSelector((s) => s.Address.storeId);
   const [cnic, setCnic] = useState('');

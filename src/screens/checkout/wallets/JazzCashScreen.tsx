@@ -1,5 +1,5 @@
 /** JazzCash: wallet number and CNIC digits before the session runs out, then the paid order. */
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +7,8 @@ import { paymentMethodApi } from '@/api';
 import { InputField } from '@/components/InputField';
 import { showToast } from '@/components/toast';
 import { config } from '@/config';
+import type { StoredBill } from '@/domain/checkout';
+import type { RootStackParamList } from '@/navigation/routes';
 import { theme } from '@/theme';
 
 import { FIELD_WIDTH } from '../checkoutLook';
@@ -19,7 +21,6 @@ import {
   VerifyButton,
   WalletFrame,
   walletStyles,
-  type WalletNavigation,
 } from './walletScreens';
 
 export const SESSION_SECONDS = 180;
@@ -31,8 +32,8 @@ export const countdownText = (seconds: number) =>
   `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 
 export function JazzCashScreen() {
-  const navigation = useNavigation() as unknown as WalletNavigation;
-  const bill = (useRoute().params ?? {}) as Record<string, unknown>;
+  const navigation = useNavigation();
+  const bill: StoredBill = useRoute<RouteProp<RootStackParamList, 'JazzCash'>>().params ?? {};
   const [reference] = useState(drawReference);
   const [phone, setPhone] = useState('');
   const [cnic, setCnic] = useState('');

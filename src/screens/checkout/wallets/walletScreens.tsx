@@ -1,11 +1,12 @@
 /** Pieces the wallet payment screens share: their frame, their pictures and their state. */
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Rect, Text as SvgText } from 'react-native-svg';
 
 import { BusyButton } from '@/components/BusyButton';
 import { Header } from '@/components/Header';
+import type { RootStackParamList } from '@/navigation/routes';
 import { DengageRN } from '@/services/dengage';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { clearCart } from '@/store/slices/cart';
@@ -15,10 +16,7 @@ import { primaryButton } from '../checkoutLook';
 import type { BillInput, WalletKind } from '../payment/masterOrder';
 import { placeWalletOrder } from './walletFlow';
 
-export interface WalletNavigation {
-  navigate: (route: string, params?: object) => void;
-  goBack: () => void;
-}
+export type WalletNavigation = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'goBack'>;
 
 /** The state a wallet order is built from. */
 export function useWalletOrderSources() {
