@@ -3,13 +3,7 @@
  * (focus, a new token, a new product param); only the one started last may show its product,
  * count a view or report it, and only its recommended read is applied.
  */
-import type {
-  getAvailableSlots,
-  getCategoriesApi,
-  getProductsApi,
-  getSingleProduct,
-  viewProduct,
-} from '@/api';
+import type * as apiModule from '@/api';
 import type { ApiAnswer } from '@/api/client';
 import type { CategoryRecord, ProductRecord, TimeSlotRecord } from '@/api/records';
 import { buildGa4Item, singleProductLocationId, type Ga4Item } from '@/services/analytics';
@@ -23,13 +17,10 @@ import { effectivePrice } from '../listing/sortRules';
 type Answer<T> = ApiAnswer<{ data?: T[] | unknown }>;
 
 /** The detail's requests, typed as the API's own functions so a fake cannot drift from them. */
-export interface DetailApi {
-  getSingleProduct: typeof getSingleProduct;
-  viewProduct: typeof viewProduct;
-  getCategoriesApi: typeof getCategoriesApi;
-  getAvailableSlots: typeof getAvailableSlots;
-  getProductsApi: typeof getProductsApi;
-}
+export type DetailApi = Pick<
+  typeof apiModule,
+  'getSingleProduct' | 'viewProduct' | 'getCategoriesApi' | 'getAvailableSlots' | 'getProductsApi'
+>;
 
 export interface DetailEffects {
   addCategories(list: CategoryRecord[]): void;

@@ -1,5 +1,5 @@
 /** Campaign pages: gala groups, the banner and sections load, and what their links open. */
-import type { getBrandImage, getCompainId } from '@/api';
+import type * as apiModule from '@/api';
 import type { ApiAnswer } from '@/api/client';
 import type {
   BannerRecord,
@@ -64,10 +64,7 @@ export interface CampaignSections {
 
 type Answer = ApiAnswer<{ data?: unknown }>;
 
-export interface CampaignSectionsApi {
-  getCompainId: typeof getCompainId;
-  getBrandImage: typeof getBrandImage;
-}
+export type CampaignSectionsApi = Pick<typeof apiModule, 'getCompainId' | 'getBrandImage'>;
 
 function firstOf(answer: Answer): unknown {
   const data = answer.status === 200 ? answer.data?.data : undefined;

@@ -4,7 +4,7 @@
  * Of first loads, filters and resets the one started last wins; a page is dropped when a load
  * replaced the list while it was out, and appended to the list as it stands (sorted or not).
  */
-import type { filterApi, getCampaign, getCampaignProducts, getProductsByCategory } from '@/api';
+import type * as apiModule from '@/api';
 import type { ApiAnswer } from '@/api/client';
 import type { FilterQuery, ProductsByCategoryQuery } from '@/api/products';
 import type {
@@ -79,12 +79,10 @@ interface ListBody {
 type Answer = ApiAnswer<ListBody>;
 
 /** The listing's requests, typed as the API's own functions so a fake cannot drift from them. */
-export interface ListingApi {
-  getProductsByCategory: typeof getProductsByCategory;
-  filterApi: typeof filterApi;
-  getCampaign: typeof getCampaign;
-  getCampaignProducts: typeof getCampaignProducts;
-}
+export type ListingApi = Pick<
+  typeof apiModule,
+  'getProductsByCategory' | 'filterApi' | 'getCampaign' | 'getCampaignProducts'
+>;
 
 export interface ListingAnalytics {
   logViewItemList: typeof logViewItemList;
