@@ -110,7 +110,7 @@ export function SavedAddressesScreen() {
             token,
             userId,
             fromCheckout,
-            navigation: navigation as unknown as AddressContext['navigation'],
+            navigation,
             setBusy,
             setList,
           }

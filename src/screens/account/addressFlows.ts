@@ -1,9 +1,12 @@
 /** The saved-addresses page's request sequences: load, change of delivery address, archive. */
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import { getAddresses, getStore, searchLocation, writeAddress } from '@/api';
 import { OTHER_CITIES_STORE_ID, readStoreLookup } from '@/api/recordRules';
 import type { AddressRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
 import { updateCart } from '@/helpers/Helpers';
+import type { RootStackParamList } from '@/navigation/routes';
 import { logFailure } from '@/services/failures';
 import type { AppStore } from '@/store';
 import type { LatestGate } from '@/store/latest';
@@ -27,10 +30,7 @@ import { archiveList, changedAddressList, sortAddresses } from './addressRules';
 export const CART_TOAST_DELAY_MS = 500;
 export const HOME_TOAST_DELAY_MS = 1000;
 
-export interface AddressNavigation {
-  popTo(name: 'Cart', params: { addressChanged: true }): void;
-  popTo(name: 'Main Stack', params: { screen: 'Home'; params: { addressChanged: true } }): void;
-}
+export type AddressNavigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'popTo'>;
 
 export interface AddressContext {
   store: Pick<AppStore, 'dispatch' | 'getState'>;

@@ -24,12 +24,7 @@ import { selectFirstTimeUser } from '@/store/selectors';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
 
 import { CITY_LIST, START_REGION, createLocationFlow, storesOfCity } from './locationFlow';
-import {
-  confirmLocation,
-  reassignStore,
-  type AssignmentContext,
-  type LocationNavigation,
-} from './storeAssignment';
+import { confirmLocation, reassignStore, type AssignmentContext } from './storeAssignment';
 
 export const PERMISSION_DELAY_MS = 3000;
 const MAX_ZOOM = 20;
@@ -101,7 +96,7 @@ export function LocationScreen() {
 
   const assignmentContext = (): AssignmentContext => ({
     store,
-    navigation: navigation as unknown as LocationNavigation,
+    navigation,
     position: { latitude: region.latitude, longitude: region.longitude },
     addressText,
     area,

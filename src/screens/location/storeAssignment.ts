@@ -2,6 +2,7 @@
  * Turning a pinned point into a store: the back end's look-up, the `Address` slice, the cart
  * rebuild, the address write to the profile and the way on to the next screen.
  */
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { getStore, searchLocation, writeAddress } from '@/api';
@@ -40,10 +41,10 @@ export interface LocationStore {
 }
 
 /** The few moves of the root stack this flow makes. */
-export interface LocationNavigation {
-  replace(name: 'Main Stack'): void;
-  popTo<Name extends 'Cart' | 'Main Stack'>(name: Name, params: RootStackParamList[Name]): void;
-}
+export type LocationNavigation = Pick<
+  NativeStackNavigationProp<RootStackParamList>,
+  'replace' | 'popTo'
+>;
 
 /** What the shopper chose when pressing Done. */
 export interface LocationChoice {
