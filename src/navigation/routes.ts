@@ -2,7 +2,9 @@
  * The route table's names and params. A leaf: it imports records and no screen, so any screen
  * may import it without reaching into the navigators.
  */
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type {
   AddressRecord,
@@ -143,6 +145,12 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** A tab screen's navigation: its tab navigator's, with the root stack's actions above it. */
+export type TabNavigation<Tab extends TabRouteName> = CompositeNavigationProp<
+  BottomTabNavigationProp<TabParamList, Tab>,
+  NativeStackNavigationProp<RootStackParamList>
+>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace

@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { Header } from '@/components/Header';
 import { LoadingButton } from '@/components/LoadingButton';
 import { config } from '@/config';
 import { signOut } from '@/helpers/session';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { TabNavigation } from '@/navigation/routes';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
 import { logFailure } from '@/services/failures';
@@ -31,7 +30,7 @@ import { TextLink } from './TextLink';
 const colors = theme.colors;
 const socialWidth = screenWidth >= 700 ? 300 : 250;
 
-type Nav = NativeStackNavigationProp<RootStackParamList>;
+type Nav = TabNavigation<'Account'>;
 
 export function AccountScreen() {
   const navigation = useNavigation<Nav>();

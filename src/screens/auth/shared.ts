@@ -24,7 +24,7 @@ export interface AuthNavigation {
   openTab(tab: 'Home' | 'Account'): void;
 }
 
-type Navigator = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'goBack' | 'dispatch'>;
+type Navigator = Pick<NavigationProp<RootStackParamList>, 'navigate' | 'goBack'>;
 
 export function authNavigation(navigation: Navigator): AuthNavigation {
   return {

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,7 +14,7 @@ import { useStore } from 'react-redux';
 
 import type { CategoryRecord } from '@/api/records';
 import { TabHeader } from '@/components/Header';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { TabNavigation } from '@/navigation/routes';
 import { reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
@@ -38,7 +37,7 @@ import {
 } from './categoryTree';
 import { pageViewKey } from './pageViewKey';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type Navigation = TabNavigation<'Categories'>;
 type Open = (category: CategoryRecord, level: CategoryLevel) => void;
 
 const GREEN = '#56B730';

@@ -1,5 +1,4 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -20,7 +19,7 @@ import { OTHER_CITIES_STORE_ID } from '@/api/recordRules';
 import type { BannerRecord, HomeSectionRecord } from '@/api/records';
 import { HampersWebModal } from '@/components/HampersWebModal';
 import { TabHeader } from '@/components/Header';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { TabNavigation } from '@/navigation/routes';
 import { logSelectPromotion } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import type { RootState } from '@/store';
@@ -43,7 +42,7 @@ import { openHomeItem, type ListingParams } from './openHomeItem';
 import { selectPromotion } from './promotions';
 import { useLinkIntake } from './useLinkIntake';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type Navigation = TabNavigation<'Home'>;
 
 const selectIsAddressChanged = (s: RootState) => s.Address.isAddressChanged;
 

@@ -1,5 +1,4 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
@@ -14,7 +13,7 @@ import {
 import emptyAnimation from '@/assets/animations/empty-box.json';
 import { TabHeader } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { TabNavigation } from '@/navigation/routes';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -27,7 +26,7 @@ import { LoadingAnimation } from '../components/loadingAnimation';
 import { inboxCards, type InboxCard } from './inboxCards';
 import { loadInbox } from './loadInbox';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type Navigation = TabNavigation<'Notifications'>;
 
 const MessageCard = memo(function MessageCard({ card }: { card: InboxCard }) {
   return (

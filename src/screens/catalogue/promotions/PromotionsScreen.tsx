@@ -1,5 +1,4 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import {
   FlatList,
@@ -15,7 +14,7 @@ import emptyAnimation from '@/assets/animations/empty-box.json';
 import type { CategoryRecord, ProductRecord } from '@/api/records';
 import { TabHeader } from '@/components/Header';
 import { LottiePlayer } from '@/components/LottiePlayer';
-import type { RootStackParamList } from '@/navigation/routes';
+import type { TabNavigation } from '@/navigation/routes';
 import { logSelectPromotion, reportScreenView } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import { buildPageView, dengagePages } from '@/services/engagementRecords';
@@ -39,7 +38,7 @@ import {
   sectionCategory,
 } from './promotionsLoad';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
+type Navigation = TabNavigation<'Promotions'>;
 
 export const PromotionSection = memo(function PromotionSection({
   category,
