@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } from '@/theme';
@@ -26,7 +27,7 @@ export interface ConfirmModalProps {
 }
 
 /** A slide-up yes/no dialog. It never hides itself: the screen sets `visible` false. */
-export function ConfirmModal({
+function ConfirmModalView({
   visible,
   modalTitle,
   modalDescriptionTitle,
@@ -100,6 +101,9 @@ export function ConfirmModal({
     </Modal>
   );
 }
+
+/** A closed dialog is not drawn again with the screen behind it. */
+export const ConfirmModal = memo(ConfirmModalView);
 
 const buttonLook = {
   width: 0.4 * screenWidth,

@@ -1,6 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, memo, type ReactNode } from 'react';
 import {
   Image,
   Platform,
@@ -147,7 +147,7 @@ function Strip({ children, style }: { children: ReactNode; style: object }) {
   return <View style={[styles.strip, style]}>{children}</View>;
 }
 
-export function Header({
+function HeaderView({
   backgroundColor,
   headerTitle,
   headerTitleColor,
@@ -344,6 +344,9 @@ const stripFont: TextStyle = {
 };
 
 /** The bar each tab starts with: logo, search and cart, the delivery address and announcements. */
+/** Drawn again only when its props or what it reads change: a cart tap leaves it alone. */
+export const Header = memo(HeaderView);
+
 export function TabHeader({ navigation }: { navigation: HeaderNavigation }) {
   return (
     <Header

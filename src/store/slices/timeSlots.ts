@@ -40,6 +40,17 @@ const timeSlotsSlice = createSlice({
     clearSelectedTimeSlots(state) {
       state.selectedTimeSlots = [];
     },
+    /** Empties the selection and selects each section's default, in one change. */
+    resetSelectedTimeSlots(
+      state,
+      action: PayloadAction<(TimeSlotRecord & { disabled: boolean })[]>,
+    ) {
+      const slots = action.payload;
+      state.selectedTimeSlots = slots;
+      // The flag follows the last selection made, as the shopper's own picks do.
+      const last = slots[slots.length - 1];
+      if (last) state.isSlotEnable = !last.disabled;
+    },
     setSlotsReady(state, action: PayloadAction<boolean>) {
       state.isReady = action.payload;
     },
@@ -53,6 +64,7 @@ export const {
   addTimeSlots,
   setSelectedTimeSlots,
   clearSelectedTimeSlots,
+  resetSelectedTimeSlots,
   setSlotsReady,
   setSlotEnable,
 } = timeSlotsSlice.actions;

@@ -15,7 +15,7 @@ import {
   View,
   type AppStateStatus,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { checkVoucher, getAvailableSlots, readUsers, readWallet } from '@/api';
 import { readWalletBalance } from '@/api/walletBalance';
@@ -41,7 +41,12 @@ import {
 import { addWalletBal, setOrderDataCopy } from '@/store/slices/main';
 import { setOrderPlaced } from '@/store/slices/orders';
 import { addUserData } from '@/store/slices/register';
-import { addTimeSlots, clearSelectedTimeSlots, setSlotsReady } from '@/store/slices/timeSlots';
+import {
+  addTimeSlots,
+  clearSelectedTimeSlots,
+  resetSelectedTimeSlots,
+  setSlotsReady,
+} from '@/store/slices/timeSlots';
 import type { RootStackParamList } from '@/navigation/routes';
 import { theme } from '@/theme';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth } from '@/theme/typography';
@@ -58,13 +63,7 @@ import {
   saleSavingsPaisa,
 } from './cartAmounts';
 import { computeCharges, deliveryFeeTotal, posChargeTotal, wholeBill } from './cartCharges';
-import {
-  allocate,
-  belowVoucherMinimum,
-  hasVoucherKind,
-  isHeld,
-  sectionPayable,
-} from './voucherAllocation';
+import { allocate, belowVoucherMinimum, hasVoucherKind, isHeld } from './voucherAllocation';
 import {
   applyVoucherAnswer,
   applyVoucherFailure,
@@ -80,14 +79,22 @@ import { CartSessionContext, createCartSession, useCartSessionState } from './ca
 import { CartStep } from './cartSteps';
 import { reportBeginCheckout, reportViewCart, type ReportContext } from './cartReports';
 import { CartBillBox } from './CartBillBox';
-import { CartSection, moveExpressToGrocery } from './CartSection';
+import { moveExpressToGrocery } from './CartSection';
+import { CartListContext, CartListHeader, itemKey, renderCartSection } from './cartListParts';
 import { CheckoutStepper } from '../CheckoutStepper';
 import { createCheckoutGate } from './checkoutGate';
 import { needsAutoMoveToGrocery, OVERWEIGHT_MOVE_TOAST, overWeightMoves } from './expressRules';
 import { useHardwareBack } from './hardwareBack';
 import { createReadiness } from './readiness';
 import { SaveCartSheet } from './SaveCartSheet';
+import {
+  defaultSelection,
+  defaultSelectionOf,
+  offeredBySection,
+  selectionFitsSections,
+} from './slotChoice';
 import { offeredSlots, sectionDeliveryType, type OfferedSlot } from './slotRules';
+import { keepEqualGroups, keepEqualItems } from './keepEqual';
 import { voucherPlatform } from './voucherPlatform';
 
 const { colors } = theme;
@@ -171,8 +178,13 @@ export function CartScreen() {
   );
   useEffect(() => () => readiness.dispose(), [readiness]);
 
-  // The bill, once per change, shared by the bill box and every card.
-  const sections = useMemo(() => cartSections(lines), [lines]);
+  // The bill, once per change, shared by the bill box and every card. What a card is given
+  // keeps its identity while equal, so a tap redraws only the section it touched.
+  const sectionsKept = useRef<readonly string[]>([]);
+  const sections = useMemo(
+    () => (sectionsKept.current = keepEqualItems(sectionsKept.current, cartSections(lines))!),
+    [lines],
+  );
   const deliveryContext = useMemo(
     () => ({ lines, choices: deliveryChoices, storeId }),
     [lines, deliveryChoices, storeId],
@@ -202,17 +214,31 @@ export function CartScreen() {
   const chargesRef = useRef(charges);
   chargesRef.current = charges;
 
+  const nonFoodDeliveryType = sectionDeliveryType('Non-Food', deliveryContext);
+  // An equal slot answer keeps each card's offer, so the cards are not drawn again for it.
+  const offeredKept = useRef<Record<string, readonly OfferedSlot[] | null>>({});
   const offered = useMemo(() => {
-    const context = {
+    const next = offeredBySection({
+      sections,
+      slotList,
       signedIn,
       userId,
       storeId,
-      nonFoodDeliveryType: sectionDeliveryType('Non-Food', deliveryContext),
-    };
-    const map: Record<string, OfferedSlot[] | null> = {};
-    for (const t of sections) map[t] = offeredSlots(t, slotList, context);
-    return map;
-  }, [sections, slotList, signedIn, userId, storeId, deliveryContext]);
+      nonFoodDeliveryType,
+    });
+    return (offeredKept.current = keepEqualGroups(offeredKept.current, next, shallowEqual));
+  }, [sections, slotList, signedIn, userId, storeId, nonFoodDeliveryType]);
+
+  // Only the cards make default choices: while they are not shown an emptying stays empty.
+  const cardsShown = step === '1' && lines.length > 0;
+  const cardsShownNow = useCallback(
+    () => session.getState().step === '1' && store.getState().cart.data.length > 0,
+    [session, store],
+  );
+  /** Empties the selection and gives each section shown its default, in one change. */
+  const resetSlotChoice = useCallback(() => {
+    dispatch(resetSelectedTimeSlots(defaultSelectionOf(store.getState(), cardsShownNow())));
+  }, [cardsShownNow, dispatch, store]);
 
   // ---- requests ------------------------------------------------------------------------------
 
@@ -228,11 +254,11 @@ export function CartScreen() {
       .then((answer) => {
         // Only the latest read, for the store still current, is applied.
         if (!answer || answer.status !== 200 || store.getState().Address.storeId !== sid) return;
-        dispatch(clearSelectedTimeSlots());
         dispatch(addTimeSlots(answer.data?.data ?? null));
+        resetSlotChoice();
       })
       .catch((error: unknown) => logFailure('Time slots not read:', error));
-  }, [dispatch, slotReads, store]);
+  }, [dispatch, resetSlotChoice, slotReads, store]);
 
   const walletReads = useLatestGate();
   useEffect(() => () => walletReads.cancel(), [token, walletReads]);
@@ -331,11 +357,21 @@ export function CartScreen() {
     viewCartReport();
   }, [appState, session, stepNow, store, viewCartReport]);
 
-  // Rule 5: every change of the lines empties the selection and reads the slots once.
+  // Rule 5: every change of the lines empties the selection and reads the slots once. The
+  // emptying goes with the change itself, so the change and the defaults are drawn together.
   useEffect(() => {
-    dispatch(clearSelectedTimeSlots());
+    resetSlotChoice();
+    let seen = store.getState().cart.data;
+    return store.subscribe(() => {
+      const now = store.getState().cart.data;
+      if (now === seen) return;
+      seen = now;
+      resetSlotChoice();
+    });
+  }, [resetSlotChoice, store]);
+  useEffect(() => {
     loadSlots();
-  }, [lines, dispatch, loadSlots]);
+  }, [lines, loadSlots]);
 
   // A change of store keeps the selection only while it still names every section.
   const firstStore = useRef(true);
@@ -345,12 +381,18 @@ export function CartScreen() {
       return;
     }
     const state = store.getState();
-    const types = new Set(state.TimeSlots.selectedTimeSlots.map((s) => String(s.type)));
-    const wanted = cartSections(state.cart.data);
-    if (types.size !== wanted.length || wanted.some((t) => !types.has(t))) {
-      dispatch(clearSelectedTimeSlots());
-    }
-  }, [storeId, dispatch, store]);
+    if (!selectionFitsSections(state.TimeSlots.selectedTimeSlots, cartSections(state.cart.data)))
+      resetSlotChoice();
+  }, [storeId, resetSlotChoice, store]);
+
+  // Cards shown on an empty selection (back from the payment step, a rebuild's emptying, a
+  // section that had nothing to offer yet) take their defaults.
+  const selectionEmpty = selectedSlots.length === 0;
+  useEffect(() => {
+    if (!cardsShown || !selectionEmpty) return;
+    const defaults = defaultSelection(sections, offered);
+    if (defaults.length > 0) dispatch(resetSelectedTimeSlots(defaults));
+  }, [cardsShown, selectionEmpty, sections, offered, dispatch]);
 
   // Express above 15 kg moves to Grocery, on the lines as they are now; one toast per line.
   useEffect(() => {
@@ -363,7 +405,6 @@ export function CartScreen() {
   }, [lines, vs.voucher, vs.walletOn, deliveryChoices, dispatch, store]);
 
   // No Express slot at the store: the cards' move to Grocery, once per change.
-  const cardsShown = step === '1' && lines.length > 0;
   useEffect(() => {
     if (!cardsShown) return;
     const state = store.getState();
@@ -587,27 +628,24 @@ export function CartScreen() {
     return map;
   }, [sections, dispatch, store]);
 
+  const groupsKept = useRef<Record<string, readonly CartLineInput[] | null>>({});
   const linesByType = useMemo(() => {
     const map: Record<string, CartLineInput[]> = {};
     for (const l of lines) (map[String(l.type)] ??= []).push(l);
-    return map;
+    return (groupsKept.current = keepEqualGroups(groupsKept.current, map));
   }, [lines]);
 
-  const renderSection = useCallback(
-    ({ item: type }: { item: string }) => (
-      <CartSection
-        type={type}
-        sectionName={`${type} Products`}
-        cart={linesByType[type] ?? []}
-        totalItem={linesByType[type]?.length ?? 0}
-        totalPrice={sectionPayable(allocation, type)}
-        timeSlots={offered[type] ?? null}
-        navigation={navigation}
-        onClearPress={clearHandlers[type]!}
-      />
-    ),
-    [linesByType, allocation, offered, navigation, clearHandlers],
-  );
+  // Stable handlers, so the memoised header, closed dialogs and sheet are not drawn per tap.
+  const openRemoveConfirm = useCallback(() => setRemoveConfirmOpen(true), []);
+  const closeRemoveConfirm = useCallback(() => setRemoveConfirmOpen(false), []);
+  const openSaveSheet = useCallback(() => setSaveSheetOpen(true), []);
+  const closeSaveSheet = useCallback(() => setSaveSheetOpen(false), []);
+  const closeClearConfirm = useCallback(() => setClearConfirmOpen(false), []);
+  const toggleClearConfirm = useCallback(() => setClearConfirmOpen((o) => !o), []);
+  const confirmClearSection = useCallback(() => {
+    dispatch(clearSectionCart(sectionToClear));
+    setClearConfirmOpen(false);
+  }, [dispatch, sectionToClear]);
 
   const subtotalWithSavings = fromPaisa(
     roundRupees(fromPaisa(itemsTotalPaisa(lines))) * 100 + saleSavingsPaisa(lines),
@@ -647,12 +685,24 @@ export function CartScreen() {
           signedIn={signedIn}
           onCodeChange={onCodeChange}
           onApply={applyVoucher}
-          onRemovePress={() => setRemoveConfirmOpen(true)}
+          onRemovePress={openRemoveConfirm}
           onToggleWallet={toggleWallet}
-          onSaveCart={() => setSaveSheetOpen(true)}
+          onSaveCart={openSaveSheet}
         />
       )}
     </View>
+  );
+  const listValue = {
+    header: pageHeader,
+    linesByType,
+    allocation,
+    offered,
+    clearHandlers,
+    navigation,
+  };
+  const listFooter = useMemo(
+    () => <View style={{ height: keyboardShown ? 0 : screenHeight * 0.14 }} />,
+    [keyboardShown],
   );
 
   const gift =
@@ -677,19 +727,19 @@ export function CartScreen() {
               <Text style={local.emptyText}>Your cart is Empty.</Text>
             </View>
           ) : step === '1' ? (
-            <FlatList
-              data={sections}
-              keyExtractor={(t) => t}
-              renderItem={renderSection}
-              ListHeaderComponent={pageHeader}
-              ListFooterComponent={
-                <View style={{ height: keyboardShown ? 0 : screenHeight * 0.14 }} />
-              }
-              bounces={false}
-              overScrollMode="never"
-              keyboardShouldPersistTaps="handled"
-              testID="cart-list"
-            />
+            <CartListContext.Provider value={listValue}>
+              <FlatList
+                data={sections}
+                keyExtractor={itemKey}
+                renderItem={renderCartSection}
+                ListHeaderComponent={CartListHeader}
+                ListFooterComponent={listFooter}
+                bounces={false}
+                overScrollMode="never"
+                keyboardShouldPersistTaps="handled"
+                testID="cart-list"
+              />
+            </CartListContext.Provider>
           ) : (
             <FlatList
               data={[step]}
@@ -741,12 +791,9 @@ export function CartScreen() {
             modalDescription="Are you sure you want to clear this cart?"
             leftButtonTitle="No"
             rightButtonTitle="Yes"
-            onPressLeftButton={() => setClearConfirmOpen(false)}
-            onPressRightButton={() => {
-              dispatch(clearSectionCart(sectionToClear));
-              setClearConfirmOpen(false);
-            }}
-            onRequestClose={() => setClearConfirmOpen((o) => !o)}
+            onPressLeftButton={closeClearConfirm}
+            onPressRightButton={confirmClearSection}
+            onRequestClose={toggleClearConfirm}
             testID="clear-confirm"
           />
           <ConfirmModal
@@ -755,14 +802,12 @@ export function CartScreen() {
             modalDescription="Are you sure you want to remove this?"
             leftButtonTitle="No"
             rightButtonTitle="Yes"
-            onPressLeftButton={() => setRemoveConfirmOpen(false)}
+            onPressLeftButton={closeRemoveConfirm}
             onPressRightButton={removeVoucher}
-            onRequestClose={() => setRemoveConfirmOpen(false)}
+            onRequestClose={closeRemoveConfirm}
             testID="remove-voucher-confirm"
           />
-          {signedIn && (
-            <SaveCartSheet visible={saveSheetOpen} onClose={() => setSaveSheetOpen(false)} />
-          )}
+          {signedIn && <SaveCartSheet visible={saveSheetOpen} onClose={closeSaveSheet} />}
         </View>
       </CartSessionContext.Provider>
     </ReadinessContext.Provider>

@@ -1,7 +1,7 @@
 /** One section of the cart: its lines, the Express rules, the slot panel and its total. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch } from '@reduxjs/toolkit';
@@ -10,7 +10,7 @@ import { showToast } from '@/components/toast';
 import { numberWithCommas } from '@/helpers/numberFormat';
 import { QuantityStepper } from '@/screens/catalogue/components/QuantityStepper';
 import type { RootState } from '@/store/rootReducer';
-import { selectCartLine, selectSelectedSlots, selectStoreId } from '@/store/selectors';
+import { selectCartLine } from '@/store/selectors';
 import {
   addItem,
   clearSpecificItem,
@@ -23,6 +23,7 @@ import { theme } from '@/theme';
 import { fontFamily, fontSize, fontWeight, screenWidth } from '@/theme/typography';
 
 import { useReadiness } from './cartReadiness';
+import { keepEqualItems } from './keepEqual';
 import { lineAmount, roundRupees } from './cartAmounts';
 import { rupeesText } from './checkoutBill';
 import { TrashIcon } from '../checkoutIcons';
@@ -38,7 +39,7 @@ import { SlotPicker } from './SlotPicker';
 import { styles } from '../styles';
 import { SwipeableRow } from '../SwipeableRow';
 
-const keyOf = (l: CartLineInput) => l.product_subsys;
+const same = (key: string) => key;
 
 export interface CartNavigation {
   navigate: (route: 'ProductDetail', params: { productDetail: CartLineInput }) => void;
@@ -184,8 +185,11 @@ function CartSectionView({
   const store = useStore<RootState>();
   const readiness = useReadiness();
   const signedIn = useSelector((s: RootState) => Boolean(s.Register.token));
-  const storeId = useSelector(selectStoreId);
-  const selection = useSelector(selectSelectedSlots);
+  // The bar's text alone, so another section's choice does not redraw this card.
+  const label = useSelector((s: RootState) => {
+    const selected = selectedSlotOf(s.TimeSlots.selectedTimeSlots, type);
+    return selected?.start_time ? slotLabel(selected, s.Address.storeId, new Date()) : '';
+  });
   const [open, setOpen] = useState(false);
   const [panelOpen, setPanelOpen] = useState(false);
 
@@ -257,10 +261,20 @@ function CartSectionView({
     },
     [lineOf, navigation],
   );
+  // The rows' list holds their keys: a quantity change leaves it equal, so it stays as drawn.
+  const keysKept = useRef<readonly string[] | null>(null);
+  const keys = useMemo(
+    () =>
+      (keysKept.current = keepEqualItems(
+        keysKept.current,
+        cart.map((l) => l.product_subsys),
+      )),
+    [cart],
+  );
   const renderRow = useCallback(
-    ({ item }: { item: CartLineInput }) => (
+    ({ item }: { item: string }) => (
       <CartLineRow
-        productSubsys={item.product_subsys}
+        productSubsys={item}
         onPlus={onPlus}
         onMinus={onMinus}
         onDelete={onDelete}
@@ -274,8 +288,6 @@ function CartSectionView({
     moveExpressToGrocery(store.getState().cart.data, dispatch, readiness.changed);
   }, [dispatch, readiness, store]);
 
-  const selected = selectedSlotOf(selection, type);
-  const label = selected?.start_time ? slotLabel(selected, storeId, new Date()) : '';
   const title = TITLES[sectionName] ?? sectionName;
   const totalRow = (
     <View style={local.totalRow}>
@@ -354,8 +366,8 @@ function CartSectionView({
         {/* Rows only while open; a long section is virtualised inside the Cart's list. */}
         {open && (
           <FlatList
-            data={cart}
-            keyExtractor={keyOf}
+            data={keys}
+            keyExtractor={same}
             renderItem={renderRow}
             scrollEnabled={false}
             initialNumToRender={12}

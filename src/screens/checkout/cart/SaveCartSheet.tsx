@@ -1,7 +1,7 @@
 /** The sheet that keeps the cart's products in a new or existing saved cart. */
 import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
-import { useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Modal from 'react-native-modal';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -24,7 +24,7 @@ export interface SaveCartSheetProps {
 
 const { colors } = theme;
 
-export function SaveCartSheet({ visible, onClose, now = () => new Date() }: SaveCartSheetProps) {
+function SaveCartSheetView({ visible, onClose, now = () => new Date() }: SaveCartSheetProps) {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const lists = useSelector((s: RootState) => s.SavedCart.data) as SavedCartRecord[] | null;
@@ -170,6 +170,7 @@ function Separator() {
   return <View style={local.separator} />;
 }
 
+export const SaveCartSheet = memo(SaveCartSheetView);
 export default SaveCartSheet;
 
 const local = StyleSheet.create({

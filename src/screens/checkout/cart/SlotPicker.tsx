@@ -1,20 +1,14 @@
 /** A section's delivery type, day and time choice. */
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { dayOf } from '@/api/recordRules';
 import { SelectDropdown } from '@/components/SelectDropdown';
 import { showToast } from '@/components/toast';
 import type { RootState } from '@/store/rootReducer';
-import {
-  selectCartLines,
-  selectDeliveryChoices,
-  selectSelectedSlots,
-  selectSlotList,
-  selectStoreId,
-} from '@/store/selectors';
+import { selectDeliveryChoices, selectStoreId } from '@/store/selectors';
 import { setDeliveryType } from '@/store/slices/cart';
 import { setSelectedTimeSlots, setSlotEnable } from '@/store/slices/timeSlots';
 import { theme } from '@/theme';
@@ -47,24 +41,28 @@ const chevron = (open: boolean) => (
 
 function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerProps) {
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const signedIn = useSelector((s: RootState) => Boolean(s.Register.token));
   const userId = useSelector((s: RootState) => s.Register.userData?.id);
   const storeId = useSelector(selectStoreId);
-  const slotList = useSelector(selectSlotList);
-  const lines = useSelector(selectCartLines);
   const choices = useSelector(selectDeliveryChoices);
-  const selection = useSelector(selectSelectedSlots);
-  const selected = selectedSlotOf(selection, type) as OfferedSlot | undefined;
-  const selectionEmpty = selection.length === 0;
-
-  // Each picker decides on the selection it was drawn with, so after an emptying every section
-  // takes its default, not only the first one.
-  useEffect(() => {
-    if (!signedIn || !selectionEmpty || !timeSlots || timeSlots.length === 0) return;
-    const first = timeSlots[0]!;
-    dispatch(setSlotEnable(!first.disabled));
-    dispatch(setSelectedTimeSlots(first));
-  }, [dispatch, signedIn, selectionEmpty, timeSlots]);
+  // The section's own slot and what the lines decide, not the whole cart: a tap elsewhere
+  // leaves the picker alone. The section's default comes with each emptying (slotChoice).
+  const selected = useSelector(
+    (s: RootState) =>
+      selectedSlotOf(s.TimeSlots.selectedTimeSlots, type) as OfferedSlot | undefined,
+    shallowEqual,
+  );
+  const kinds = useSelector(
+    (s: RootState) => availableDeliveryTypes(type, s.TimeSlots.data, s.cart.data),
+    shallowEqual,
+  );
+  const shownKind = useSelector((s: RootState) =>
+    shownDeliveryType(type, availableDeliveryTypes(type, s.TimeSlots.data, s.cart.data), {
+      lines: s.cart.data,
+      choices: s.cart.deliveryType,
+    }),
+  );
 
   const selectSlot = useCallback(
     (slot: OfferedSlot) => {
@@ -84,11 +82,6 @@ function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerP
     [dispatch],
   );
 
-  const kinds = useMemo(
-    () => availableDeliveryTypes(type, slotList, lines),
-    [type, slotList, lines],
-  );
-  const shownKind = shownDeliveryType(type, kinds, { lines, choices });
   const days = useMemo(() => dayList(timeSlots), [timeSlots]);
   const shownDay = selected ? dayOf(selected.date) : days[0]?.day;
   const times = useMemo(
@@ -126,12 +119,13 @@ function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerP
     (kind: string) => {
       const choice = { type, deliveryT: kind };
       dispatch(setDeliveryType(choice));
-      const offered = offeredSlots(type, slotList, {
+      const now = store.getState();
+      const offered = offeredSlots(type, now.TimeSlots.data, {
         signedIn,
         userId,
         storeId,
         nonFoodDeliveryType: sectionDeliveryType('Non-Food', {
-          lines,
+          lines: now.cart.data,
           choices: [...choices, choice],
           storeId,
         }),
@@ -141,7 +135,7 @@ function SlotPickerView({ timeSlots, type, now = () => new Date() }: SlotPickerP
       dispatch(setSlotEnable(!first.disabled));
       dispatch(setSelectedTimeSlots(first));
     },
-    [dispatch, type, slotList, signedIn, userId, storeId, lines, choices, selected],
+    [dispatch, store, type, signedIn, userId, storeId, choices, selected],
   );
 
   const nonFoodText =
