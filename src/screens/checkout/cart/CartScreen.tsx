@@ -41,12 +41,7 @@ import {
 import { addWalletBal, setOrderDataCopy } from '@/store/slices/main';
 import { setOrderPlaced } from '@/store/slices/orders';
 import { addUserData } from '@/store/slices/register';
-import {
-  addTimeSlots,
-  clearSelectedTimeSlots,
-  resetSelectedTimeSlots,
-  setSlotsReady,
-} from '@/store/slices/timeSlots';
+import { addTimeSlots, clearSelectedTimeSlots, setSlotsReady } from '@/store/slices/timeSlots';
 import type { RootStackParamList } from '@/navigation/routes';
 import { theme } from '@/theme';
 import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth } from '@/theme/typography';
@@ -87,12 +82,7 @@ import { needsAutoMoveToGrocery, OVERWEIGHT_MOVE_TOAST, overWeightMoves } from '
 import { useHardwareBack } from './hardwareBack';
 import { createReadiness } from './readiness';
 import { SaveCartSheet } from './SaveCartSheet';
-import {
-  defaultSelection,
-  defaultSelectionOf,
-  offeredBySection,
-  selectionFitsSections,
-} from './slotChoice';
+import { createSlotChoice, offeredBySection } from './slotChoice';
 import { offeredSlots, sectionDeliveryType, type OfferedSlot } from './slotRules';
 import { keepEqualGroups, keepEqualItems } from './keepEqual';
 import { voucherPlatform } from './voucherPlatform';
@@ -231,14 +221,14 @@ export function CartScreen() {
 
   // Only the cards make default choices: while they are not shown an emptying stays empty.
   const cardsShown = step === '1' && lines.length > 0;
-  const cardsShownNow = useCallback(
-    () => session.getState().step === '1' && store.getState().cart.data.length > 0,
-    [session, store],
+  const [slotChoice] = useState(() =>
+    createSlotChoice({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      subscribe: store.subscribe,
+      cardsShown: () => session.getState().step === '1' && store.getState().cart.data.length > 0,
+    }),
   );
-  /** Empties the selection and gives each section shown its default, in one change. */
-  const resetSlotChoice = useCallback(() => {
-    dispatch(resetSelectedTimeSlots(defaultSelectionOf(store.getState(), cardsShownNow())));
-  }, [cardsShownNow, dispatch, store]);
 
   // ---- requests ------------------------------------------------------------------------------
 
@@ -255,10 +245,10 @@ export function CartScreen() {
         // Only the latest read, for the store still current, is applied.
         if (!answer || answer.status !== 200 || store.getState().Address.storeId !== sid) return;
         dispatch(addTimeSlots(answer.data?.data ?? null));
-        resetSlotChoice();
+        slotChoice.slotsRead();
       })
       .catch((error: unknown) => logFailure('Time slots not read:', error));
-  }, [dispatch, resetSlotChoice, slotReads, store]);
+  }, [dispatch, slotChoice, slotReads, store]);
 
   const walletReads = useLatestGate();
   useEffect(() => () => walletReads.cancel(), [token, walletReads]);
@@ -357,42 +347,22 @@ export function CartScreen() {
     viewCartReport();
   }, [appState, session, stepNow, store, viewCartReport]);
 
-  // Rule 5: every change of the lines empties the selection and reads the slots once. The
-  // emptying goes with the change itself, so the change and the defaults are drawn together.
-  useEffect(() => {
-    resetSlotChoice();
-    let seen = store.getState().cart.data;
-    return store.subscribe(() => {
-      const now = store.getState().cart.data;
-      if (now === seen) return;
-      seen = now;
-      resetSlotChoice();
-    });
-  }, [resetSlotChoice, store]);
+  // Rule 5: every change of the lines empties the selection and reads the slots once.
+  useEffect(() => slotChoice.watchLines(), [slotChoice]);
   useEffect(() => {
     loadSlots();
   }, [lines, loadSlots]);
 
-  // A change of store keeps the selection only while it still names every section.
   const firstStore = useRef(true);
   useEffect(() => {
-    if (firstStore.current) {
-      firstStore.current = false;
-      return;
-    }
-    const state = store.getState();
-    if (!selectionFitsSections(state.TimeSlots.selectedTimeSlots, cartSections(state.cart.data)))
-      resetSlotChoice();
-  }, [storeId, resetSlotChoice, store]);
+    if (firstStore.current) firstStore.current = false;
+    else slotChoice.storeChanged();
+  }, [storeId, slotChoice]);
 
-  // Cards shown on an empty selection (back from the payment step, a rebuild's emptying, a
-  // section that had nothing to offer yet) take their defaults.
   const selectionEmpty = selectedSlots.length === 0;
   useEffect(() => {
-    if (!cardsShown || !selectionEmpty) return;
-    const defaults = defaultSelection(sections, offered);
-    if (defaults.length > 0) dispatch(resetSelectedTimeSlots(defaults));
-  }, [cardsShown, selectionEmpty, sections, offered, dispatch]);
+    slotChoice.fillEmpty();
+  }, [cardsShown, selectionEmpty, offered, slotChoice]);
 
   // Express above 15 kg moves to Grocery, on the lines as they are now; one toast per line.
   useEffect(() => {

@@ -4,6 +4,7 @@
  */
 import type { TimeSlotRecord } from '@/api/records';
 import type { RootState } from '@/store/rootReducer';
+import { resetSelectedTimeSlots } from '@/store/slices/timeSlots';
 
 import { cartSections } from './cartAmounts';
 import { offeredSlots, sectionDeliveryType, type OfferedSlot } from './slotRules';
@@ -71,3 +72,51 @@ export function selectionFitsSections(
   const types = new Set(selection.map((s) => String(s.type)));
   return types.size === sections.length && sections.every((t) => types.has(t));
 }
+
+export interface SlotChoiceDeps {
+  getState: () => RootState;
+  dispatch: (action: ReturnType<typeof resetSelectedTimeSlots>) => unknown;
+  subscribe: (listener: () => void) => () => void;
+  /** Whether the section cards are on screen (step "1" with lines). */
+  cardsShown: () => boolean;
+}
+
+/**
+ * When the Cart's selection empties and takes its defaults. Each emptying is one change; one of
+ * the lines goes with the change itself, so both are drawn in one commit.
+ */
+export function createSlotChoice({ getState, dispatch, subscribe, cardsShown }: SlotChoiceDeps) {
+  const reset = () =>
+    void dispatch(resetSelectedTimeSlots(defaultSelectionOf(getState(), cardsShown())));
+  return {
+    /** Empties the selection now and after every change of the lines, until stopped. */
+    watchLines(): () => void {
+      reset();
+      let seen = getState().cart.data;
+      return subscribe(() => {
+        const now = getState().cart.data;
+        if (now === seen) return;
+        seen = now;
+        reset();
+      });
+    },
+    /** The store's slot list was stored. */
+    slotsRead: reset,
+    /** A change of store keeps the selection only while it still names every section. */
+    storeChanged() {
+      const state = getState();
+      if (!selectionFitsSections(state.TimeSlots.selectedTimeSlots, cartSections(state.cart.data)))
+        reset();
+    },
+    /** Cards shown on an empty selection take their defaults (back from step "2", an emptying
+     * by the cart engine, a section that had nothing to offer before). */
+    fillEmpty() {
+      const state = getState();
+      if (!cardsShown() || state.TimeSlots.selectedTimeSlots.length > 0) return;
+      const defaults = defaultSelectionOf(state, true);
+      if (defaults.length > 0) dispatch(resetSelectedTimeSlots(defaults));
+    },
+  };
+}
+
+export type SlotChoice = ReturnType<typeof createSlotChoice>;
