@@ -85,7 +85,7 @@ import { SaveCartSheet } from './SaveCartSheet';
 import { createSlotChoice, offeredBySection } from './slotChoice';
 import { offeredSlots, sectionDeliveryType, type OfferedSlot } from './slotRules';
 import { keepEqualGroups, keepEqualItems } from './keepEqual';
-import { voucherPlatform } from './voucherPlatform';
+import { clientPlatform } from '../clientPlatform';
 
 const { colors } = theme;
 
@@ -446,7 +446,7 @@ export function CartScreen() {
         {
           code,
           total_bill: bill,
-          platform: voucherPlatform,
+          platform: clientPlatform,
           storeId: state.Address.storeId as number,
           cart: state.cart.data,
         },

@@ -66,7 +66,7 @@ import {
   slotsStillOffered,
 } from './paymentStep';
 import { wayByTitle } from './paymentWays';
-import { orderPlatform } from './orderPlatform';
+import { clientPlatform } from '../clientPlatform';
 import { PaymentWayOption } from './PaymentWayOption';
 import {
   attemptFingerprint,
@@ -393,7 +393,7 @@ export function PaymentMethodScreen(props: PaymentMethodScreenProps) {
         way: chosenRef.current,
         card: cardOrder,
         appVersion: v,
-        platform: orderPlatform,
+        platform: clientPlatform,
         now: new Date(),
         staffEmailDomain: config.staffEmailDomain,
       });

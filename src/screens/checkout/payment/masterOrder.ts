@@ -56,7 +56,7 @@ export interface MasterOrderInput {
   way: string;
   card: boolean;
   appVersion: string;
-  /** "IOS", "Android" or the empty text (`orderPlatform`). */
+  /** "IOS", "Android" or the empty text (`clientPlatform`). */
   platform: string;
   now: Date;
   staffEmailDomain: string;

@@ -19,7 +19,7 @@ import {
   type OrderLocation,
   type WalletKind,
 } from '../payment/masterOrder';
-import { orderPlatform } from '../payment/orderPlatform';
+import { clientPlatform } from '../clientPlatform';
 import { cartItems } from '../payment/paymentStep';
 
 export interface WalletOrderDeps {
@@ -48,7 +48,7 @@ export async function placeWalletOrder(deps: WalletOrderDeps): Promise<boolean> 
     slots: deps.slots,
     user: deps.user,
     location: deps.location,
-    platform: orderPlatform,
+    platform: clientPlatform,
     now: new Date(),
     staffEmailDomain: '',
     wallet: deps.wallet,

@@ -1,2 +1,0 @@
-/** The `platform` of the voucher check: none in the browser. */
-export const voucherPlatform = '';

@@ -1,2 +1,0 @@
-/** The order's `platform`: empty in the browser. */
-export const orderPlatform = '';
