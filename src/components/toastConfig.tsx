@@ -7,9 +7,9 @@ import {
   type ToastConfigParams,
 } from 'react-native-toast-message';
 
-// The library's grey second line reads at 2.9:1 on the white toast; #767676 is the nearest
-// shade that reaches 4.5:1.
-const styles = StyleSheet.create({ text2: { color: '#767676' } });
+// The library's grey second line reads at 2.9:1 on the white toast. #767676 only just reaches
+// 4.5:1, and not while the toast fades in over a tinted page, so a darker grey.
+const styles = StyleSheet.create({ text2: { color: '#595959' } });
 
 type Params = ToastConfigParams<unknown>;
 
