@@ -1,25 +1,24 @@
 /** The Express section's rules: the 15 kg limit and the moves between Express and Grocery. */
 import type { TimeSlotRecord } from '@/api/records';
 import { EXPRESS_LIMIT_GRAMS } from '@/domain/constants';
+import { toGrams } from '@/helpers/weights';
 import type { CartLineInput } from '@/store/slices/cart';
 
 export { EXPRESS_LIMIT_GRAMS };
 
 type WeightLine = Pick<CartLineInput, 'type' | 'shipping_weight'>;
 
-function grams(kg: unknown): number {
-  const n = Number(kg);
-  return Number.isFinite(n) ? Math.round(n * 1000) : 0;
-}
-
 /** The running weight of every Express line, in grams. */
 export function expressWeightGrams(lines: readonly WeightLine[]): number {
-  return lines.reduce((sum, l) => (l.type === 'Express' ? sum + grams(l.shipping_weight) : sum), 0);
+  return lines.reduce(
+    (sum, l) => (l.type === 'Express' ? sum + toGrams(l.shipping_weight) : sum),
+    0,
+  );
 }
 
 /** Whether the line may join Express: the Express lines plus it stay within 15 kg (15 passes). */
 export function fitsExpressWeight(lines: readonly WeightLine[], line: WeightLine): boolean {
-  return expressWeightGrams(lines) + grams(line.shipping_weight) <= EXPRESS_LIMIT_GRAMS;
+  return expressWeightGrams(lines) + toGrams(line.shipping_weight) <= EXPRESS_LIMIT_GRAMS;
 }
 
 /** The Express lines are heavier than 15 kg together. */
