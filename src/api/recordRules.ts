@@ -3,14 +3,9 @@ import { OTHER_CITIES_STORE, UNLIMITED_STORE } from '@/domain/constants';
 
 import type { ProductRecord, StoreLookupResult, TimeSlotRecord, UserRecord } from './records';
 
-/** The store kept for other cities (non-food only), used when a look-up names none. */
-export const OTHER_CITIES_STORE_ID = OTHER_CITIES_STORE;
 export const OTHER_CITIES = 'Other Cities';
 export const OTHER_STORE = 'Other Store';
 export const DEFAULT_STORE_TYPE = 'default';
-
-/** Where no slot ever counts as full for the shopper. */
-export const UNLIMITED_SLOT_STORE_ID = UNLIMITED_STORE;
 
 /**
  * A number field as sent: a number, or a number written as text; NaN for anything else. Never
@@ -88,7 +83,7 @@ export function readStoreLookup(result: StoreLookupResult | null | undefined): S
   const first = result?.store_in_db?.[0];
   const id = readNumber(first?.velka_store_id);
   return {
-    storeId: Number.isInteger(id) && id > 0 ? id : OTHER_CITIES_STORE_ID,
+    storeId: Number.isInteger(id) && id > 0 ? id : OTHER_CITIES_STORE,
     cityName: text(first?.city_name) ?? OTHER_CITIES,
     storeName: text(first?.location) ?? OTHER_STORE,
     type: text(result?.type) ?? DEFAULT_STORE_TYPE,
@@ -134,7 +129,7 @@ export function isSlotClosedForUser(
   userId: number | string | null | undefined,
   storeId: number | string | null | undefined,
 ): boolean {
-  if (readNumber(storeId) === UNLIMITED_SLOT_STORE_ID) return false;
+  if (readNumber(storeId) === UNLIMITED_STORE) return false;
   return userSlotOrderCount(slot, userId) >= slotOrderLimit(slot?.type);
 }
 

@@ -10,6 +10,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { readStoreLookup } from '@/api/recordRules';
 import type { ProductRecord, StoreLookupResult, TimeSlotRecord } from '@/api/records';
 import type { QueryValue } from '@/api/query';
+import { READINESS_DELAY_MS } from '@/domain/constants';
 import { logFailure } from '@/services/failures';
 import { createLatestGate, type LatestGate } from '@/store/latest';
 import { setIsExpress } from '@/store/slices/address';
@@ -17,7 +18,6 @@ import { addItem, clearCart, clearDeliveryType, type CartLineInput } from '@/sto
 import { addTimeSlots, clearSelectedTimeSlots, setSlotsReady } from '@/store/slices/timeSlots';
 
 import {
-  READY_DELAY_MS,
   expressWeight,
   keptLines,
   linesAddedMeanwhile,
@@ -163,7 +163,7 @@ export function createCartEngine(api: CartEngineApi, log: FailureLog = logFailur
         track.readyTimer = setTimeout(() => {
           track.readyTimer = null;
           dispatch(setSlotsReady(true));
-        }, READY_DELAY_MS);
+        }, READINESS_DELAY_MS);
       }
     }
   }

@@ -2,8 +2,9 @@
  * The pure rules of a cart rebuild: which lines a store keeps, the Express weight, and how a
  * fresh product record and the old line become the new line.
  */
-import { OTHER_CITIES_STORE_ID, isInStock, offersExpress, quantityStep } from '@/api/recordRules';
+import { isInStock, offersExpress, quantityStep } from '@/api/recordRules';
 import type { ProductRecord } from '@/api/records';
+import { EXPRESS_LIMIT_GRAMS, OTHER_CITIES_STORE } from '@/domain/constants';
 import { customToFixed } from '@/helpers/numberFormat';
 import { productLine } from '@/helpers/productLine';
 import { fromGrams, toGrams } from '@/helpers/weights';
@@ -12,17 +13,11 @@ import type { CartLine, CartLineInput } from '@/store/slices/cart';
 /** The store screens rebuild after a change of store; the cart screen rebuilds in place. */
 export type RebuildKind = 'updateCart' | 'updateCartData';
 
-/** Only a summed Express weight above this counts as over. */
-export const EXPRESS_WEIGHT_LIMIT = 15;
-export const READY_DELAY_MS = 1000;
-
-/** Sums of a few decimal weights must not tip exactly 15 over the limit. */
-const WEIGHT_SLACK = 1e-9;
 const STEP_SLACK = 1e-9;
 
 /** The other-cities store sells only the non-food assortment. */
 export function keptLines(lines: readonly CartLineInput[], storeId: unknown): CartLineInput[] {
-  if (Number(storeId) !== OTHER_CITIES_STORE_ID) return [...lines];
+  if (Number(storeId) !== OTHER_CITIES_STORE) return [...lines];
   return lines.filter((line) => line.type !== 'Food' && line.type !== 'Express');
 }
 
@@ -37,8 +32,9 @@ export function expressWeight(lines: readonly CartLineInput[], kind: RebuildKind
   return fromGrams(grams);
 }
 
+/** Only a summed Express weight above the limit counts as over, compared to the gram. */
 export function isOverLimit(weight: number): boolean {
-  return weight > EXPRESS_WEIGHT_LIMIT + WEIGHT_SLACK;
+  return toGrams(weight) > EXPRESS_LIMIT_GRAMS;
 }
 
 /** Distinct product codes in order of first appearance. */

@@ -2,7 +2,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { getAddresses, getStore, searchLocation, writeAddress } from '@/api';
-import { OTHER_CITIES_STORE_ID, readStoreLookup } from '@/api/recordRules';
+import { readStoreLookup } from '@/api/recordRules';
+import { OTHER_CITIES_STORE } from '@/domain/constants';
 import type { AddressRecord } from '@/api/records';
 import { showToast } from '@/components/toast';
 import { updateCart } from '@/helpers/Helpers';
@@ -69,7 +70,7 @@ export async function fetchOtherCityName(
   address: AddressRecord,
   storeId: number,
 ): Promise<void> {
-  if (storeId !== OTHER_CITIES_STORE_ID) return;
+  if (storeId !== OTHER_CITIES_STORE) return;
   try {
     const answer = await searchLocation({
       lat: String(address.latitude),

@@ -1,5 +1,6 @@
 /** Reading rules of the shop-front records: categories, brands, home sections, banners, tickers. */
-import { OTHER_CITIES_STORE_ID, readNumber } from '@/api/recordRules';
+import { readNumber } from '@/api/recordRules';
+import { OTHER_CITIES_STORE } from '@/domain/constants';
 import type {
   BannerRecord,
   BrandRecord,
@@ -24,7 +25,7 @@ export function assortmentPrefix(assortment: string | null | undefined): 'F' | '
 
 /** The assortment categories are read with: the other-cities store sells non-food only. */
 export function categoryAssortmentForStore(storeId: number | null | undefined): string {
-  return storeId === OTHER_CITIES_STORE_ID ? NON_FOOD : FOOD;
+  return storeId === OTHER_CITIES_STORE ? NON_FOOD : FOOD;
 }
 
 /** The electronics list of the Categories tab takes exactly "Non-Food", nothing else. */

@@ -6,7 +6,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { getStore, searchLocation, writeAddress } from '@/api';
-import { OTHER_CITIES_STORE_ID, readStoreLookup, type StoreAssignment } from '@/api/recordRules';
+import { readStoreLookup, type StoreAssignment } from '@/api/recordRules';
+import { OTHER_CITIES_STORE } from '@/domain/constants';
 import type { AddressRecord, StoreLookupResult } from '@/api/records';
 import { showToast } from '@/components/toast';
 import { updateCart } from '@/helpers/Helpers';
@@ -214,7 +215,7 @@ export async function lookUpOtherCityName(
   position: Position,
   storeId: number,
 ): Promise<void> {
-  if (storeId !== OTHER_CITIES_STORE_ID) return;
+  if (storeId !== OTHER_CITIES_STORE) return;
   try {
     const answer = await searchLocation({
       lat: String(position.latitude),

@@ -1,5 +1,5 @@
 /** The Categories tab's reading of the category list: top levels, fixed orders, children, tiles. */
-import { OTHER_CITIES_STORE_ID } from '@/api/recordRules';
+import { OTHER_CITIES_STORE } from '@/domain/constants';
 import type { CategoryRecord } from '@/api/records';
 
 import { assortmentPrefix } from '../records';
@@ -107,7 +107,7 @@ export function selectTopLevel(
   storeId: number | null,
   current: number | null,
 ): number | null {
-  const main = storeId === OTHER_CITIES_STORE_ID ? tree.electronics : tree.grocery;
+  const main = storeId === OTHER_CITIES_STORE ? tree.electronics : tree.grocery;
   return main[0]?.id ?? current;
 }
 

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { OTHER_CITIES_STORE_ID } from '@/api/recordRules';
+import { OTHER_CITIES_STORE } from '@/domain/constants';
 import type { BannerRecord, HomeSectionRecord } from '@/api/records';
 import { HampersWebModal } from '@/components/HampersWebModal';
 import { TabHeader } from '@/components/Header';
@@ -188,7 +188,7 @@ export function HomeScreen() {
             Linear_Food={sections.Linear_Food}
             Linear_Non_Food={sections.Linear_Non_Food}
             Linear_Brands={sections.Linear_Brands}
-            showGrocery={storeId !== OTHER_CITIES_STORE_ID}
+            showGrocery={storeId !== OTHER_CITIES_STORE}
             onBannerPress={onBannerPress}
             onOpenTile={onOpenTile}
           />

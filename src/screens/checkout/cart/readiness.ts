@@ -5,8 +5,6 @@
  */
 import { READINESS_DELAY_MS } from '@/domain/constants';
 
-export const READY_DELAY_MS = READINESS_DELAY_MS;
-
 export interface ReadinessDeps {
   setReady: (ready: boolean) => void;
   isRebuilding: () => boolean;
@@ -16,7 +14,7 @@ export interface ReadinessDeps {
 export function createReadiness({
   setReady,
   isRebuilding,
-  delayMs = READY_DELAY_MS,
+  delayMs = READINESS_DELAY_MS,
 }: ReadinessDeps) {
   let timer: ReturnType<typeof setTimeout> | null = null;
   const clear = () => {
