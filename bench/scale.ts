@@ -16,7 +16,8 @@
  * table with each figure beside its target and stops.
  *
  * BENCH_SCALE_PORT (default 4116) is the stand-in's port, BENCH_TAPS the taps per cart size and
- * BENCH_RATES (default 1,4) the CPU rates measured.
+ * BENCH_RATES (default 1,4) the CPU rates measured. BENCH_ONLY (any of cart,idle,listing,visits)
+ * measures those parts only and prints their figures without the table, while working on one.
  */
 import path from 'node:path';
 
@@ -41,6 +42,8 @@ const RATES = [1, 4] as const;
 const RUN_RATES = RATES.filter((r) =>
   (process.env.BENCH_RATES ?? '1,4').split(',').includes(String(r)),
 );
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const measures = (part: 'cart' | 'idle' | 'listing' | 'visits') => !ONLY || ONLY.includes(part);
 const CART_SIZES = [10, 50, 150] as const;
 const LISTING_SIZES = [100, 1000, 5000] as const;
 const VISITS = 30;
@@ -626,22 +629,23 @@ async function main() {
     for (const rate of RUN_RATES) {
       console.log(`measuring at ${rate}x CPU ...`);
       const cart = new Map<number, CartFigures>();
-      for (const n of CART_SIZES) {
+      for (const n of measures('cart') ? CART_SIZES : []) {
         cart.set(n, await cartTaps(browser, app.url, added, n, rate));
         console.log(`  cart, ${n} lines:`, cart.get(n));
       }
-      const idle = await homeIdle(browser, app.url, rate);
-      console.log(`  home idle: ${pct(idle)}`);
+      const idle = measures('idle') ? await homeIdle(browser, app.url, rate) : undefined;
+      if (idle !== undefined) console.log(`  home idle: ${pct(idle)}`);
       const listings = new Map<number, ListingFigures>();
-      for (const n of LISTING_SIZES) {
+      for (const n of measures('listing') ? LISTING_SIZES : []) {
         listings.set(n, await listing(browser, app.url, added.listings.get(n)!, rate));
         console.log(`  listing, ${n} products:`, listings.get(n));
       }
-      const visits = await detailVisits(browser, app.url, rate);
-      console.log('  detail visits:', visits);
-      all.set(rate, { cart, homeIdle: idle, listing: listings, visits });
+      const visits = measures('visits') ? await detailVisits(browser, app.url, rate) : undefined;
+      if (visits) console.log('  detail visits:', visits);
+      if (idle !== undefined && visits)
+        all.set(rate, { cart, homeIdle: idle, listing: listings, visits });
     }
-    printTable(all);
+    if (!ONLY) printTable(all);
     console.log(`finished in ${((performance.now() - started) / 1000).toFixed(0)} s`);
   } finally {
     await browser.close();
