@@ -306,13 +306,23 @@ async function cartTaps(
   };
 }
 
-async function homeIdle(browser: Browser, appUrl: string, rate: Rate): Promise<number> {
+interface IdleFigures {
+  home: number;
+  /** The Cart with no line: its looping animation is all that moves. */
+  emptyCart: number;
+}
+
+async function idleScreens(browser: Browser, appUrl: string, rate: Rate): Promise<IdleFigures> {
   const tab = await openApp(browser, appUrl, MODEL_TOWN, rate);
   await tab.page.locator('[data-testid^="big-section-header-"]').first().waitFor();
   await quiet(tab, 3000);
-  const share = await idleShare(tab);
+  const home = await idleShare(tab);
+  await tab.page.locator('[data-testid="header-cart"]:visible').first().click();
+  await tab.page.getByText('Your cart is Empty.').waitFor();
+  await quiet(tab, 3000);
+  const emptyCart = await idleShare(tab);
   await tab.page.context().close();
-  return share;
+  return { home, emptyCart };
 }
 
 interface ListingFigures {
@@ -477,7 +487,7 @@ async function detailVisits(browser: Browser, appUrl: string, rate: Rate): Promi
 
 interface RateFigures {
   cart: Map<number, CartFigures>;
-  homeIdle: number;
+  idle: IdleFigures;
   listing: Map<number, ListingFigures>;
   visits: VisitFigures;
 }
@@ -531,7 +541,7 @@ function printTable(all: Map<Rate, RateFigures>) {
   rows.push([
     'Idle main-thread use',
     'Home',
-    ...rates.map((r) => pct(all.get(r)!.homeIdle) + idleOk(all.get(r)!.homeIdle, r)),
+    ...rates.map((r) => pct(all.get(r)!.idle.home) + idleOk(all.get(r)!.idle.home, r)),
     '<= 2 % at 1x',
     '11 % / 36 %',
   ]);
@@ -544,6 +554,13 @@ function printTable(all: Map<Rate, RateFigures>) {
     }),
     '<= 2 % at 1x',
     '9 % / 20 %',
+  ]);
+  rows.push([
+    'Idle main-thread use',
+    'Cart (empty)',
+    ...rates.map((r) => pct(all.get(r)!.idle.emptyCart) + idleOk(all.get(r)!.idle.emptyCart, r)),
+    '<= 2 % at 1x',
+    '',
   ]);
   const list = (f: RateFigures, n: number) => f.listing.get(n)!;
   for (const n of LISTING_SIZES) {
@@ -633,8 +650,8 @@ async function main() {
         cart.set(n, await cartTaps(browser, app.url, added, n, rate));
         console.log(`  cart, ${n} lines:`, cart.get(n));
       }
-      const idle = measures('idle') ? await homeIdle(browser, app.url, rate) : undefined;
-      if (idle !== undefined) console.log(`  home idle: ${pct(idle)}`);
+      const idle = measures('idle') ? await idleScreens(browser, app.url, rate) : undefined;
+      if (idle) console.log(`  idle: Home ${pct(idle.home)}, empty Cart ${pct(idle.emptyCart)}`);
       const listings = new Map<number, ListingFigures>();
       for (const n of measures('listing') ? LISTING_SIZES : []) {
         listings.set(n, await listing(browser, app.url, added.listings.get(n)!, rate));
@@ -642,8 +659,7 @@ async function main() {
       }
       const visits = measures('visits') ? await detailVisits(browser, app.url, rate) : undefined;
       if (visits) console.log('  detail visits:', visits);
-      if (idle !== undefined && visits)
-        all.set(rate, { cart, homeIdle: idle, listing: listings, visits });
+      if (idle && visits) all.set(rate, { cart, idle, listing: listings, visits });
     }
     if (!ONLY) printTable(all);
     console.log(`finished in ${((performance.now() - started) / 1000).toFixed(0)} s`);
