@@ -2,10 +2,14 @@
 import type { Tables } from '../seed';
 import type { Row } from './query';
 
+/** Views kept per table: enough for the listings and lookups a few screens page through. */
+const VIEWS_PER_TABLE = 64;
+
 export class Db {
   private readonly tables = new Map<string, Row[]>();
   private readonly byId = new Map<string, Map<number, Row>>();
   private readonly groups = new Map<string, Map<unknown, Row[]>>();
+  private readonly views = new Map<string, Map<string, unknown>>();
   private readonly nextIds = new Map<string, number>();
 
   constructor(seed: Tables) {
@@ -46,6 +50,26 @@ export class Db {
     return group.get(value) ?? [];
   }
 
+  /**
+   * A value worked out from the table's live records (a filtered, ordered list, its known fields),
+   * kept until the table changes; the most recently used few are kept per table.
+   */
+  view<T>(table: string, key: string, build: () => T): T {
+    let kept = this.views.get(table);
+    if (!kept) this.views.set(table, (kept = new Map()));
+    if (kept.has(key)) {
+      const value = kept.get(key) as T;
+      // Map order is use order: the first key is the least recently used.
+      kept.delete(key);
+      kept.set(key, value);
+      return value;
+    }
+    const value = build();
+    kept.set(key, value);
+    if (kept.size > VIEWS_PER_TABLE) kept.delete(kept.keys().next().value!);
+    return value;
+  }
+
   /** A new record under the next free id; `acceptId` may pass over ids the caller cannot use. */
   insert(table: string, fields: Row, acceptId: (id: number) => boolean = () => true): Row {
     let id = this.nextIds.get(table) ?? 1;
@@ -80,6 +104,7 @@ export class Db {
   }
 
   private changed(table: string): void {
+    this.views.delete(table);
     for (const key of this.groups.keys())
       if (key.startsWith(`${table}\u0000`)) this.groups.delete(key);
   }

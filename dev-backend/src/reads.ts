@@ -35,19 +35,13 @@ function parse(rawQuery: string): ReadQuery {
   }
 }
 
-const fieldCache = new WeakMap<State, Map<string, { count: number; fields: Set<string> }>>();
-
 function knownFields(state: State, table: string): Set<string> {
-  let perState = fieldCache.get(state);
-  if (!perState) fieldCache.set(state, (perState = new Map()));
-  const rows = state.db.all(table);
-  const cached = perState.get(table);
-  if (cached && cached.count === rows.length) return cached.fields;
-  const fields = new Set<string>(['id', ...(tableDef(table)?.extraFields ?? [])]);
-  for (const row of rows) for (const key of Object.keys(row)) fields.add(key);
-  for (const hidden of tableDef(table)?.hidden ?? []) fields.delete(hidden);
-  perState.set(table, { count: rows.length, fields });
-  return fields;
+  return state.db.view(table, 'fields', () => {
+    const fields = new Set<string>(['id', ...(tableDef(table)?.extraFields ?? [])]);
+    for (const row of state.db.all(table)) for (const key of Object.keys(row)) fields.add(key);
+    for (const hidden of tableDef(table)?.hidden ?? []) fields.delete(hidden);
+    return fields;
+  });
 }
 
 function checkFields(state: State, table: string, query: ReadQuery, orderTable = table): void {
@@ -117,7 +111,7 @@ function distinct<T>(values: T[]): T[] {
   return [...new Set(values)];
 }
 
-function brandsOf(products: Row[]): unknown[] {
+function brandsOf(products: readonly Row[]): unknown[] {
   return distinct(
     products.map((p) => p.brand_name).filter((b) => typeof b === 'string' && b !== ''),
   );
@@ -140,29 +134,45 @@ function readTable(caller: Caller, table: string, query: ReadQuery): Row {
     query.all.push({ kind: 'eq', field: 'storeId', value: String(extraStore.storeId) });
   }
 
-  let rows = scope(caller, table, query, state.db.all(table));
+  // An owned table is read per caller; scoping also refuses the callers it must.
+  const owned = tableDef(table)?.owner
+    ? scope(caller, table, query, state.db.all(table))
+    : undefined;
+  const rows = () => owned ?? state.db.all(table);
 
   if (table === 'Available_Slots' && query.named.length > 0)
-    return { data: slotSelection(caller, query, rows) };
+    return { data: slotSelection(caller, query, rows()) };
   if (table === 'Products' && query.type === 'All_Promotion_Products') {
     query.all.push({ kind: 'ne', field: 'promotion_tier2_id', value: 'null' });
   }
-  if (query.type === 'Products_nd_associated_Brands') {
-    return table === 'Campaigns'
-      ? campaignProducts(caller, query, rows)
-      : productsWithBrands(caller, query, rows);
-  }
-
-  rows = runQuery(rows, query);
-  return { data: rows.map((row) => embed(state, table, row, query.include)) };
+  if (query.type === 'Products_nd_associated_Brands' && table === 'Campaigns')
+    return campaignProducts(caller, query, rows());
+  const matched = owned
+    ? selection(owned, query)
+    : // Paging through a long list asks the same selection again and again: it is worked out
+      // once per change of the table.
+      state.db.view(table, JSON.stringify([query.all, query.any, query.order]), () =>
+        Object.freeze(selection(state.db.all(table), query)),
+      );
+  if (query.type === 'Products_nd_associated_Brands')
+    return productsWithBrands(caller, query, matched);
+  return {
+    data: pageRows(matched, query.offset, query.limit).map((row) =>
+      embed(state, table, row, query.include),
+    ),
+  };
 }
 
-function productsWithBrands(caller: Caller, query: ReadQuery, rows: Row[]): Row {
-  const { db } = caller.state;
-  const matched = sortRows(
-    rows.filter((r) => matches(r, query)),
+/** The rows the query's conditions keep, in its order. */
+function selection(rows: readonly Row[], query: ReadQuery): Row[] {
+  return sortRows(
+    rows.filter((row) => matches(row, query)),
     query.order,
   );
+}
+
+function productsWithBrands(caller: Caller, query: ReadQuery, matched: readonly Row[]): Row {
+  const { db } = caller.state;
   // The listed category is the one the tier group names; its sub-categories come back with it.
   const listed = new Set(
     query.any

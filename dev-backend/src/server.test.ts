@@ -151,6 +151,59 @@ describe('reads', () => {
     ).toBe(true);
   });
 
+  describe('a listing read again after its products changed', () => {
+    const listing = q([
+      ['order', 'product_scoring__DESC'],
+      ['filter', 'active'],
+      ['filterValue', 'true'],
+      ['filter', 'storeId'],
+      ['filterValue', 3],
+      ['filter', 'Op.available_stock'],
+      ['filterValue', 'Op.gt__0'],
+    ]);
+    const ids = async (page: string) =>
+      ((await b.get(`/api/read/Products?${page}`)).json().data as { id: number }[]).map(
+        (p) => p.id,
+      );
+    afterAll(() => b.reset());
+
+    test.each<[string, (first: number) => number, (listed: number[], id: number) => boolean]>([
+      [
+        'drops a product that sold out',
+        (first) => b.state.db.update('Products', first, { available_stock: 0 })!.id as number,
+        (listed, id) => !listed.includes(id),
+      ],
+      [
+        'drops an archived product',
+        (first) => b.state.db.update('Products', first, { archive: true })!.id as number,
+        (listed, id) => !listed.includes(id),
+      ],
+      [
+        'moves a re-scored product',
+        (first) => b.state.db.update('Products', first, { product_scoring: -1 })!.id as number,
+        (listed, id) => listed.at(-1) === id,
+      ],
+      [
+        'adds a new product where its score puts it',
+        (first) =>
+          b.state.db.insert('Products', {
+            ...b.state.db.get('Products', first),
+            product_scoring: 1e9,
+          }).id as number,
+        (listed, id) => listed[0] === id,
+      ],
+    ])('%s', async (_name, change, holds) => {
+      await b.reset();
+      const before = await ids(`offset=0&limit=&${listing}`);
+      // A page first, so the full read after the change is not the first of its kind.
+      expect(await ids(`offset=1&limit=5&${listing}`)).toEqual(before.slice(5, 10));
+      const id = change(before[0]!);
+      const after = await ids(`offset=0&limit=&${listing}`);
+      expect(holds(after, id)).toBe(true);
+      expect(await ids(`offset=0&limit=5&${listing}`)).toEqual(after.slice(0, 5));
+    });
+  });
+
   it('answers a category listing with its brands and sub-categories', async () => {
     const top = store3().find((c) => c.category_name === 'Cooking Essentials')!;
     const group: [string, string | number][] = [1, 2, 3, 4].flatMap(
