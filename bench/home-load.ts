@@ -65,6 +65,7 @@ interface Timing {
   target: number;
   /** Paths of the scripts whose fetch started before the first screen entered the page. */
   scriptsBeforeFirst: string[];
+  timeline: Timeline;
 }
 
 /**
@@ -81,7 +82,23 @@ const markFirstAppearance = (selectors: string[]) => `(() => {
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  // When each timer of the splash's hold length fires: the last one before Home is the hand-over.
+  const holds = (window.__benchHolds = []);
+  const setTimer = window.setTimeout;
+  window.setTimeout = function (run, ms, ...rest) {
+    if (ms !== ${SPLASH_WAIT_MS} || typeof run !== 'function') return setTimer(run, ms, ...rest);
+    return setTimer(function () { holds.push(performance.now()); return run.apply(this, arguments); }, ms, ...rest);
+  };
 })();`;
+
+/** Where the time of one app run goes, on the page's clock; undefined where a step was not seen. */
+interface Timeline {
+  script?: number;
+  settingsReads: [number, number][];
+  splashImage?: number;
+  handOver?: number;
+  homeReads?: [number, number];
+}
 
 async function coldLoad(
   browser: Browser,
@@ -100,15 +117,39 @@ async function coldLoad(
   await page.locator(target).first().waitFor({ timeout: 30_000 });
   const measured = await page.evaluate(
     ([first, last]: [string, string]) => {
-      const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
+      const w = window as unknown as {
+        __benchMarks: Record<string, number>;
+        __benchHolds: number[];
+      };
+      const marks = w.__benchMarks;
       const firstAt = marks[first]!;
+      const entries = performance
+        .getEntriesByType('resource')
+        .map((r) => r as PerformanceResourceTiming)
+        .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime, end: r.responseEnd }));
+      const handOver = w.__benchHolds.filter((t) => t < marks[last]!).pop();
+      const reads = entries.filter((r) => r.path.startsWith('/api/'));
+      const homeReads = handOver === undefined ? [] : reads.filter((r) => r.start >= handOver);
       return {
         firstScreen: firstAt,
         target: marks[last]!,
-        scriptsBeforeFirst: performance
-          .getEntriesByType('resource')
-          .filter((r) => new URL(r.name).pathname.endsWith('.js') && r.startTime < firstAt)
-          .map((r) => new URL(r.name).pathname),
+        scriptsBeforeFirst: entries
+          .filter((r) => r.path.endsWith('.js') && r.start < firstAt)
+          .map((r) => r.path),
+        timeline: {
+          script: entries.find((r) => r.path.endsWith('.js'))?.end,
+          settingsReads: reads
+            .filter((r) => r.path.endsWith('/Site_Appearance_Settings'))
+            .map((r): [number, number] => [r.start, r.end]),
+          splashImage: entries.find((r) => r.path.startsWith('/images/splash/'))?.end,
+          handOver,
+          homeReads: homeReads.length
+            ? ([
+                Math.min(...homeReads.map((r) => r.start)),
+                Math.max(...homeReads.map((r) => r.end)),
+              ] as [number, number])
+            : undefined,
+        },
       };
     },
     [firstScreen, target] as [string, string],
@@ -116,6 +157,50 @@ async function coldLoad(
   await context.close();
   if (errors.length) throw new Error(`page error: ${errors[0]!.message}`);
   return measured;
+}
+
+/** Medians of each step of the app's runs, so a maintainer sees where the time goes. */
+function printTimeline(runs: Timing[]) {
+  const at = (pick: (r: Timing) => number | undefined) => {
+    const values = runs.map(pick).filter((v): v is number => v !== undefined);
+    return values.length ? `${median(values).toFixed(0).padStart(5)}` : '    -';
+  };
+  const span = (pick: (r: Timing) => [number, number] | undefined) =>
+    `${at((r) => pick(r)?.[0])} -> ${at((r) => pick(r)?.[1])}`.padEnd(14);
+  const line = (what: string, value: string) => console.log(`  ${what.padEnd(36)}${value}`);
+  console.log('app timeline, medians in ms from navigation start');
+  line(
+    'first script fetched:',
+    at((r) => r.timeline.script),
+  );
+  line(
+    'splash settings read 1:',
+    span((r) => r.timeline.settingsReads[0]),
+  );
+  line(
+    'first screen (splash) in the page:',
+    at((r) => r.firstScreen),
+  );
+  line(
+    'splash image loaded:',
+    at((r) => r.timeline.splashImage),
+  );
+  line(
+    'splash settings read 2:',
+    span((r) => r.timeline.settingsReads[1]),
+  );
+  line(
+    'hand-over (the hold ends):',
+    at((r) => r.timeline.handOver),
+  );
+  line(
+    "Home's reads, first start -> last end:",
+    span((r) => r.timeline.homeReads),
+  );
+  line(
+    'first product section in the page:',
+    at((r) => r.target),
+  );
 }
 
 /** Gzipped bytes of the scripts fetched before the first screen (largest run) and of all. */
@@ -187,6 +272,7 @@ async function main() {
     console.log(
       `  Home less the splash hand-over:     ${ms(homeLessWait)}  ${ratio(homeLessWait, base, 2)}`,
     );
+    printTimeline(appRuns);
     console.log('JavaScript, gzipped');
     console.log(
       `  baseline before its first screen:   ${kb(baseJs.beforeFirst)} of ${kb(baseJs.total)}`,
