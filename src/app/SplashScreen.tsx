@@ -8,6 +8,7 @@ import { getSiteAppearanceSetting } from '@/api';
 import { Logo } from '@/assets/images/Logo';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/navigation/routes';
+import { warmUpDuringHold } from '@/rootstack/holdWarmUp';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFirstTimeUser } from '@/store/selectors';
 import { addressChanged } from '@/store/slices/address';
@@ -62,7 +63,10 @@ export function SplashScreen() {
         setSplashImageUri(uri);
         dispatch(setSiteAppearanceSetting(record));
         if (uri) void Image.prefetch(uri);
-        if (loaded) later(HAND_OVER_DELAY_MS, () => handOver(firstTime));
+        if (loaded) {
+          later(HAND_OVER_DELAY_MS, () => handOver(firstTime));
+          warmUpDuringHold();
+        }
       } catch (error) {
         console.log('Splash settings failed:', String(error));
       }

@@ -47,6 +47,7 @@ export {
 } from '@/screens/account/HelpScreens';
 export { LoadingOverlayScreen } from './LoadingOverlayScreen';
 export { FiltersScreen } from './FiltersScreen';
+export { warmUpHome } from './homeWarmUp';
 export { CategoriesScreen } from '@/screens/catalogue/categories/CategoriesScreen';
 export { PromotionsScreen } from '@/screens/catalogue/promotions/PromotionsScreen';
 export { NotificationsScreen } from '@/screens/catalogue/notifications/NotificationsScreen';

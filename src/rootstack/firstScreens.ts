@@ -26,7 +26,9 @@ export function boundedScreen<P extends object>(screen: ComponentType<P>, name: 
 }
 
 /** A route's screen from `./afterSplash`: `afterSplashScreen('LoginScreen')`. */
-export function afterSplashScreen(name: keyof typeof AfterSplash & string): LazyScreen {
+export function afterSplashScreen(
+  name: Exclude<keyof typeof AfterSplash, 'warmUpHome'> & string,
+): LazyScreen {
   let screen = registered.get(name);
   if (!screen) {
     const lazy = lazyScreen(() => import('./afterSplash'), name);

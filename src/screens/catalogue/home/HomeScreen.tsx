@@ -55,15 +55,12 @@ export function HomeScreen() {
   const storeId = useAppSelector(selectStoreId);
   const token = useAppSelector(selectToken);
   const userData = useAppSelector(selectUserData);
-  const categories = useAppSelector(selectCategories);
   const isAddressChanged = useAppSelector(selectIsAddressChanged);
 
   const [sections, showSections] = useReducer(mergeHomeSections, emptyHomeSections);
   const [hampers, setHampers] = useState({ visible: false, url: '' });
   const [scrolledDown, setScrolledDown] = useState(false);
   const list = useRef<FlatList<HomeSectionRecord>>(null);
-  const categoriesNow = useRef(categories);
-  categoriesNow.current = categories;
   const userDataNow = useRef(userData);
   userDataNow.current = userData;
 
@@ -109,7 +106,8 @@ export function HomeScreen() {
   const open = useCallback(
     (item: BannerRecord | HomeSectionRecord) =>
       openHomeItem(item, {
-        categories: categoriesNow.current,
+        // Read at the tap: a subscription would redraw the page when the load stores them.
+        categories: selectCategories(store.getState()),
         navigate: (route, params: ListingParams) => navigation.navigate(route, params),
         openHampers: (url) => setHampers({ visible: true, url }),
         openUrl: (url) =>
@@ -117,7 +115,7 @@ export function HomeScreen() {
             console.log('Could not open the address:', String(error)),
           ),
       }),
-    [navigation],
+    [navigation, store],
   );
 
   const onBannerPress = useCallback(

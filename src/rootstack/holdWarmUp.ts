@@ -1,0 +1,2 @@
+/** Phones have every screen's code at start. */
+export function warmUpDuringHold(): void {}
