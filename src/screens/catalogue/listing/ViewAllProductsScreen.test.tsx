@@ -33,6 +33,31 @@ jest.mock('../components/ProductCard', () =>
   jest.requireActual('@test/screenTesting').countedProductCard(() => mockCardRenders),
 );
 
+/** Counts how often the header and the banner picture are drawn. */
+const mockDrawn = { header: 0, picture: 0 };
+jest.mock('@/components/Header', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('@/components/Header');
+  return {
+    ...actual,
+    Header: (props: object) => {
+      mockDrawn.header += 1;
+      return createElement(actual.Header, props);
+    },
+  };
+});
+jest.mock('expo-image', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('expo-image');
+  return {
+    ...actual,
+    Image: (props: { testID?: string }) => {
+      if (props.testID === 'listing-banner') mockDrawn.picture += 1;
+      return createElement(actual.Image, props);
+    },
+  };
+});
+
 const product = (id: number, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   id,
   product_subsys: `SUB${id}`,
@@ -52,7 +77,11 @@ const cat = (id: number, name: string, parentId: number | null): CategoryRecord 
   category_assortment_type: 'Food',
   parentId,
 });
-const categories = [cat(1, 'Grocery', null), cat(2, 'Dairy', 1), cat(3, 'Bakery', 1)];
+const categories = [
+  { ...cat(1, 'Grocery', null), app_banner_image: 'https://img.test/grocery.png' },
+  cat(2, 'Dairy', 1),
+  cat(3, 'Bakery', 1),
+];
 
 const http = new MockAdapter(apiClient);
 let requests: string[];
@@ -78,7 +107,7 @@ async function open(params: object, answer: (url: string) => [number, unknown]) 
 const productRequests = () => requests.filter((url) => url.includes('/read/Products'));
 
 describe('ViewAllProductsScreen', () => {
-  it('opens a category with one product request and leaves shown cards alone when a page is appended', async () => {
+  it('opens a category with one product request and leaves shown cards, the header and the banner alone when a page is appended', async () => {
     const first = Array.from({ length: 6 }, (_, i) => product(i + 1, { tier2Id: 9 }));
     await open(
       { screenTitle: 'Grocery', categoryItem: categories[0], categoryLevel: 'Category L3' },
@@ -89,13 +118,17 @@ describe('ViewAllProductsScreen', () => {
     );
     expect(productRequests()).toHaveLength(1);
     expect(screen.getByText('Product 1')).toBeTruthy();
+    expect(screen.getByTestId('listing-banner')).toBeTruthy();
     const drawn = new Map(mockCardRenders);
+    const { header, picture } = mockDrawn;
     await act(async () => {
       screen.UNSAFE_getByType(FlatList).props.onEndReached();
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(productRequests()).toHaveLength(2);
     for (const [id, count] of drawn) expect(mockCardRenders.get(id)).toBe(count);
+    // The screen redrew for the page and its loading footer; the header and the banner did not.
+    expect(mockDrawn).toEqual({ header, picture });
   });
 
   it('sorts the loaded products with the sort panel, sold-out last', async () => {

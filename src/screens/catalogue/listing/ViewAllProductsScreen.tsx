@@ -441,34 +441,43 @@ export function ViewAllProductsScreen() {
     [city, linkTargets],
   );
 
-  const header = (
-    <Header
-      backgroundColor={theme.colors.primary}
-      headerTitle={title}
-      headerTitleColor={theme.colors.background}
-      headerTitleSize={fontSize.title_30}
-      headerTitleWeight={fontWeight[700]}
-      headerTitleFamily={fontFamily.pt_sans}
-      backButton
-      backButtonColor={theme.colors.white}
-      backButtonSize={25}
-      onBackButtonPress={() => navigation.goBack()}
-      cartIcon
-      onPressHeaderCartIcon={() => navigation.navigate('Cart')}
-    />
+  // Kept across the list's own updates: a new banner source would make the picture measure
+  // itself again, forcing a layout of the whole page on every page of products.
+  const header = useMemo(
+    () => (
+      <Header
+        backgroundColor={theme.colors.primary}
+        headerTitle={title}
+        headerTitleColor={theme.colors.background}
+        headerTitleSize={fontSize.title_30}
+        headerTitleWeight={fontWeight[700]}
+        headerTitleFamily={fontFamily.pt_sans}
+        backButton
+        backButtonColor={theme.colors.white}
+        backButtonSize={25}
+        onBackButtonPress={() => navigation.goBack()}
+        cartIcon
+        onPressHeaderCartIcon={() => navigation.navigate('Cart')}
+      />
+    ),
+    [title, navigation],
   );
 
-  const banner = bannerImage ? (
-    <Image
-      source={{ uri: bannerImage }}
-      style={styles.banner}
-      contentFit="fill"
-      priority="high"
-      cachePolicy="memory-disk"
-      accessibilityLabel={`${title} banner`}
-      testID="listing-banner"
-    />
-  ) : null;
+  const banner = useMemo(
+    () =>
+      bannerImage ? (
+        <Image
+          source={{ uri: bannerImage }}
+          style={styles.banner}
+          contentFit="fill"
+          priority="high"
+          cachePolicy="memory-disk"
+          accessibilityLabel={`${title} banner`}
+          testID="listing-banner"
+        />
+      ) : null,
+    [bannerImage, title],
+  );
 
   const strip =
     subCategories.length > 0 ? (
@@ -643,7 +652,7 @@ export function ViewAllProductsScreen() {
           onScroll={onScroll}
           scrollEventThrottle={64}
           initialNumToRender={8}
-          maxToRenderPerBatch={8}
+          maxToRenderPerBatch={4}
           windowSize={7}
           removeClippedSubviews
           testID="listing-grid"
