@@ -6,7 +6,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { appState, recordedEvents, sessionForFile, WEB_ROOT } from './harness';
-import { FIRST_RUN_ACTION, FIRST_RUN_DONE, storeState } from './steps';
+import { CANAL_VIEW, FIRST_RUN_ACTION, FIRST_RUN_DONE, storePin, storeState } from './steps';
 
 const session = sessionForFile();
 
@@ -53,6 +53,42 @@ describe('start-up', () => {
       await appState(page, (s: { main: { first_time_user: boolean } }) => s.main.first_time_user),
       false,
     );
+    await page.close();
+  });
+
+  it("reads only the splash's settings until its hold ends, and Home's data after it", async () => {
+    const page = await session().newPage();
+    await storePin(page, session().appUrl, CANAL_VIEW);
+    await page.reload();
+    await page.locator('[data-testid^="big-section-header-"]').first().waitFor({ timeout: 15_000 });
+    const reads = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((r) => r as PerformanceResourceTiming)
+        .filter((r) => new URL(r.name).pathname.startsWith('/api/read/'))
+        .map((r) => ({
+          name: new URL(r.name).pathname.slice(10),
+          start: r.startTime,
+          end: r.responseEnd,
+        })),
+    );
+    const [first, second, ...home] = reads;
+    assert.deepEqual(
+      [first?.name, second?.name],
+      ['Site_Appearance_Settings', 'Site_Appearance_Settings'],
+    );
+    // The splash hands over 2.5 s after its second answer; nothing of Home may be read before.
+    for (const read of home) assert.ok(read.start >= second!.end + 2500, `${read.name} read early`);
+    const names = new Set(home.map((r) => r.name));
+    for (const read of [
+      'Available_Slots',
+      'Banners',
+      'Home_Page_Appearance',
+      'Categories',
+      'Brands',
+      'Tickers',
+    ])
+      assert.ok(names.has(read), `${read} read after the hand-over`);
     await page.close();
   });
 

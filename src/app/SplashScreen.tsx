@@ -8,7 +8,7 @@ import { getSiteAppearanceSetting } from '@/api';
 import { Logo } from '@/assets/images/Logo';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/navigation/routes';
-import { warmUpDuringHold } from '@/rootstack/holdWarmUp';
+import { HoldRehearsal, warmUpDuringHold } from '@/rootstack/holdWarmUp';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectFirstTimeUser } from '@/store/selectors';
 import { addressChanged } from '@/store/slices/address';
@@ -24,6 +24,7 @@ export function SplashScreen() {
   const dispatch = useAppDispatch();
   const [imageLoaded, setImageLoaded] = useState(false);
   const [splashImageUri, setSplashImageUri] = useState('');
+  const [rehearseTabs, setRehearseTabs] = useState(false);
   const firstTimeUser = useAppSelector(selectFirstTimeUser);
   const firstTimeUserNow = useRef(firstTimeUser);
   const handedOver = useRef(false);
@@ -66,6 +67,7 @@ export function SplashScreen() {
         if (loaded) {
           later(HAND_OVER_DELAY_MS, () => handOver(firstTime));
           warmUpDuringHold();
+          setRehearseTabs(!firstTime);
         }
       } catch (error) {
         console.log('Splash settings failed:', String(error));
@@ -119,6 +121,7 @@ export function SplashScreen() {
           Tandrel Services{' '}
         </Text>
       </Text>
+      <HoldRehearsal active={rehearseTabs} />
     </View>
   );
 }

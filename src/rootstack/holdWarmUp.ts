@@ -1,2 +1,0 @@
-/** Phones have every screen's code at start. */
-export function warmUpDuringHold(): void {}
