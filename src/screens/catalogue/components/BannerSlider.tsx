@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
@@ -7,7 +7,8 @@ import type { BannerRecord } from '@/api/records';
 import { screenWidth } from '@/theme';
 
 import { useScreenInView } from './useScreenInView';
-import { useShownSlide } from './shownSlide';
+import { useShownSlideCell } from './shownSlide';
+import { useValueCell, type ValueCell } from './valueCell';
 
 export const AUTOPLAY_DELAY_MS = 500;
 
@@ -48,34 +49,32 @@ export const BannerSlider = memo(function BannerSlider({
   const onSnapToItem = useCallback((index: number) => {
     restIndex.current = index;
   }, []);
+  const onPress = useCallback(
+    (banner: BannerRecord) => onBannerPress?.(banner, restIndex.current),
+    [onBannerPress],
+  );
 
   const slides = data ?? [];
-  const [shown, onProgressChange] = useShownSlide(slides.length);
+  const { progress, shown } = useShownSlideCell(slides.length);
   const renderItem = useCallback(
-    ({ item, index }: { item: BannerRecord; index: number }) => {
-      const name = item.title || `Banner ${index + 1}`;
-      return (
-        <Pressable
-          style={styles.slide}
-          onPress={() => onBannerPress?.(item, restIndex.current)}
-          accessibilityRole="button"
-          accessibilityLabel={name}
-          tabIndex={index === shown ? 0 : -1}
+    ({ item, index }: { item: BannerRecord; index: number }) => (
+      // The carousel hands its own layout callback to this box on every draw; the slide inside
+      // draws again only when its own props or its turn in the Tab order change.
+      <View style={styles.slide}>
+        <Slide
+          banner={item}
+          index={index}
+          shown={shown}
+          imageWidth={imageWidth}
+          imageHeight={imageHeight}
+          onPress={onPress}
           testID={`${testID}-slide-${index}`}
-        >
-          <Image
-            source={item.image ? { uri: item.image } : null}
-            accessibilityLabel={name}
-            style={[{ width: imageWidth, height: imageHeight }, imageShape]}
-            contentFit="cover"
-            priority="high"
-            cachePolicy="memory-disk"
-          />
-        </Pressable>
-      );
-    },
-    [imageWidth, imageHeight, onBannerPress, testID, shown],
+        />
+      </View>
+    ),
+    [imageWidth, imageHeight, onPress, testID, shown],
   );
+  const carouselStyle = useMemo(() => ({ width: screenWidth, height: imageHeight }), [imageHeight]);
 
   if (slides.length === 0) {
     return (
@@ -89,19 +88,62 @@ export const BannerSlider = memo(function BannerSlider({
       <Carousel
         data={slides as BannerRecord[]}
         renderItem={renderItem}
-        style={{ width: screenWidth, height: imageHeight }}
+        style={carouselStyle}
         loop
         autoplay={autoplay && inView}
         snapMode="page"
         renderWindowSize={3}
         onSnapToItem={onSnapToItem}
-        onProgressChange={onProgressChange}
+        progress={progress}
       />
     </View>
   );
 });
 
+interface SlideProps {
+  banner: BannerRecord;
+  index: number;
+  shown: ValueCell<number>;
+  imageWidth: number;
+  imageHeight: number;
+  onPress: (banner: BannerRecord) => void;
+  testID: string;
+}
+
+const Slide = memo(function Slide({
+  banner,
+  index,
+  shown,
+  imageWidth,
+  imageHeight,
+  onPress,
+  testID,
+}: SlideProps) {
+  const inTabOrder = useValueCell(shown, (slide) => slide === index);
+  const name = banner.title || `Banner ${index + 1}`;
+  return (
+    <Pressable
+      style={styles.press}
+      onPress={() => onPress(banner)}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      tabIndex={inTabOrder ? 0 : -1}
+      testID={testID}
+    >
+      <Image
+        source={banner.image ? { uri: banner.image } : null}
+        accessibilityLabel={name}
+        style={[{ width: imageWidth, height: imageHeight }, imageShape]}
+        contentFit="cover"
+        priority="high"
+        cachePolicy="memory-disk"
+      />
+    </Pressable>
+  );
+});
+
 const styles = StyleSheet.create({
-  slide: { width: screenWidth, flex: 1, alignItems: 'center', justifyContent: 'center' },
+  slide: { width: screenWidth, flex: 1 },
+  press: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { width: screenWidth, alignItems: 'center' },
 });

@@ -48,6 +48,18 @@ it('stops at zero with "00" showing, and hides once below zero', () => {
   expect(jest.getTimerCount()).toBe(0);
 });
 
+it('redraws only the card whose value changed on a tick, not the title or the other cards', () => {
+  renderHeader();
+  tick();
+  // The props a drawn element holds are replaced whenever its component draws again.
+  const title = screen.getByText('Deals').props;
+  const hours = screen.getByText('04').props;
+  tick();
+  expect(screen.getByText('58')).toBeTruthy();
+  expect(screen.getByText('Deals').props).toBe(title);
+  expect(screen.getByText('04').props).toBe(hours);
+});
+
 it('switches to days from one day on', () => {
   renderHeader({ endTime: '2024-05-11T20:30:00' });
   tick();

@@ -11,8 +11,10 @@ import {
   saleRemainder,
   showsCountdown,
   type CountdownBreakdown,
+  type CountdownCard,
 } from './countdown';
 import { useScreenInView } from './useScreenInView';
+import { createValueCell, useValueCell, type ValueCell } from './valueCell';
 
 export interface SectionHeaderProps {
   sectionTitle?: string | null;
@@ -33,10 +35,11 @@ export interface SectionHeaderProps {
 
 /**
  * Ticks every second towards the sale's end; stops at zero or below and when the header goes.
- * While another screen is on top the timer rests; back in view it catches up at once.
+ * While another screen is on top the timer rests; back in view it catches up at once. The
+ * breakdown goes to a cell, so a tick draws the cards again and not the whole header.
  */
-function useCountdown(endTime: string | null | undefined): CountdownBreakdown | null {
-  const [breakdown, setBreakdown] = useState<CountdownBreakdown | null>(null);
+function useCountdown(endTime: string | null | undefined): ValueCell<CountdownBreakdown | null> {
+  const [clock] = useState(() => createValueCell<CountdownBreakdown | null>(null));
   const inView = useScreenInView();
   const run = useRef<{ endTime: string; finished: boolean } | null>(null);
   useEffect(() => {
@@ -46,7 +49,7 @@ function useCountdown(endTime: string | null | undefined): CountdownBreakdown | 
     run.current = { endTime, finished: false };
     const fire = () => {
       const next = breakDown(saleRemainder(endTime, Date.now()));
-      setBreakdown(next);
+      clock.set(next);
       if (isFinished(next)) {
         run.current = { endTime, finished: true };
         clearInterval(timer);
@@ -55,8 +58,8 @@ function useCountdown(endTime: string | null | undefined): CountdownBreakdown | 
     const timer = setInterval(fire, COUNTDOWN_TICK_MS);
     if (resumed) fire();
     return () => clearInterval(timer);
-  }, [endTime, inView]);
-  return breakdown;
+  }, [endTime, inView, clock]);
+  return clock;
 }
 
 export const SectionHeader = memo(function SectionHeader({
@@ -74,8 +77,10 @@ export const SectionHeader = memo(function SectionHeader({
   onPress,
   testID = 'section-header',
 }: SectionHeaderProps) {
-  const breakdown = useCountdown(endTime);
-  const counting = showsCountdown(sectionType, flashSale, breakdown);
+  const clock = useCountdown(endTime);
+  const counting = useValueCell(clock, (breakdown) =>
+    showsCountdown(sectionType, flashSale, breakdown),
+  );
   return (
     <View testID={testID} style={[styles.row, { paddingHorizontal, paddingVertical }]}>
       <View style={{ width: (counting ? 0.4 : 0.8) * screenWidth }} testID={`${testID}-title-box`}>
@@ -97,7 +102,7 @@ export const SectionHeader = memo(function SectionHeader({
         </Text>
       </View>
       {productsLength ? <Text style={styles.link}>{productsLength}</Text> : null}
-      {counting && breakdown && <Countdown breakdown={breakdown} testID={`${testID}-countdown`} />}
+      {counting && <Countdown clock={clock} testID={`${testID}-countdown`} />}
       {isViewAll && (
         <Pressable
           onPress={onPress}
@@ -114,25 +119,48 @@ export const SectionHeader = memo(function SectionHeader({
   );
 });
 
-function Countdown({ breakdown, testID }: { breakdown: CountdownBreakdown; testID: string }) {
-  const cards = countdownCards(breakdown);
+function Countdown({
+  clock,
+  testID,
+}: {
+  clock: ValueCell<CountdownBreakdown | null>;
+  testID: string;
+}) {
+  const breakdown = useValueCell(clock, (value) => value);
+  const cards = breakdown ? countdownCards(breakdown) : [];
   return (
     <View style={styles.countdown} testID={testID}>
       {cards.map((card, index) => (
-        <View key={card.label} style={styles.card}>
-          <Text style={styles.cardValue}>{card.value}</Text>
-          <Text style={styles.cardLabel}>{card.label.toUpperCase()}</Text>
-          {index < cards.length - 1 && (
-            <>
-              <View style={[styles.dash, { top: 18 }]} />
-              <View style={[styles.dash, { bottom: 18 }]} />
-            </>
-          )}
-        </View>
+        <CountdownCardView
+          key={card.label}
+          label={card.label}
+          value={card.value}
+          dashes={index < cards.length - 1}
+        />
       ))}
     </View>
   );
 }
+
+/** Drawn again only when its own value changes: a tick under a day redraws the seconds card. */
+const CountdownCardView = memo(function CountdownCardView({
+  label,
+  value,
+  dashes,
+}: CountdownCard & { dashes: boolean }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.cardValue}>{value}</Text>
+      <Text style={styles.cardLabel}>{label.toUpperCase()}</Text>
+      {dashes && (
+        <>
+          <View style={[styles.dash, styles.dashTop]} />
+          <View style={[styles.dash, styles.dashBottom]} />
+        </>
+      )}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -187,4 +215,6 @@ const styles = StyleSheet.create({
     height: 1.5,
     backgroundColor: theme.colors.primary,
   },
+  dashTop: { top: 18 },
+  dashBottom: { bottom: 18 },
 });
