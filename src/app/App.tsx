@@ -1,6 +1,6 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -12,7 +12,6 @@ import { LottiePlayer } from '@/components/LottiePlayer';
 import { ScreenBoundary } from '@/components/ScreenBoundary';
 import { hideToast } from '@/components/toast';
 import { toastConfig } from '@/components/toastConfig';
-import { preloadAfterSplash } from '@/rootstack/firstScreens';
 import { RootStack } from '@/rootstack/RootStack';
 import { persistor, store } from '@/store';
 import { theme, useAppFonts } from '@/theme';
@@ -52,12 +51,8 @@ function OfflineView() {
   );
 }
 
-/** Starts loading the screens after the splash once the splash has been drawn. */
-function preloadOnceDrawn() {
-  requestAnimationFrame(() => setTimeout(preloadAfterSplash, 0));
-}
-
-function Shell() {
+// Memoised: the connectivity hook redraws the root at every report, not only when the gate flips.
+const Shell = memo(function Shell() {
   const lastRoute = useRef('');
 
   const onReady = useCallback(() => {
@@ -77,7 +72,7 @@ function Shell() {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null} onBeforeLift={preloadOnceDrawn}>
+      <PersistGate persistor={persistor} loading={null}>
         <TopBand />
         <View style={styles.fill}>
           <NavigationContainer
@@ -93,10 +88,15 @@ function Shell() {
       </PersistGate>
     </Provider>
   );
+});
+
+/** Loads the app's font; its own component, so the load's end redraws nothing else. */
+function FontLoader() {
+  useAppFonts();
+  return null;
 }
 
 export function App() {
-  useAppFonts();
   const { isConnected } = useNetInfo();
 
   useEffect(() => scheduleLaunchScreenHide(), []);
@@ -108,6 +108,7 @@ export function App() {
 
   return (
     <AppFrame>
+      <FontLoader />
       <SafeAreaProvider>
         {/* The last resort: each route has its own boundary, this one catches the shell. */}
         <ScreenBoundary name="The app" what="The app">

@@ -1,6 +1,6 @@
 /**
  * The screens after the splash (`./afterSplash`). They load apart from the splash so that it shows
- * sooner, and start loading as soon as it has been drawn. Every route's screen is drawn inside its
+ * sooner, and start loading while it holds (`./holdWarmUp`). Every route's screen is drawn inside its
  * own error boundary, so a screen that throws leaves the rest of the app working.
  */
 import { createElement, type ComponentType } from 'react';

@@ -4,12 +4,15 @@ import { Activity, useEffect, useState, type ComponentType } from 'react';
 import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
 
+import { preloadAfterSplash } from './firstScreens';
+
 /**
- * Called when the splash starts its fixed hold: fetches what the screen after it draws with, so
- * the hand-over does not wait for it. Started then rather than earlier so that it does not
- * compete with the splash's own reads and picture.
+ * Called when the splash starts its fixed hold: fetches the screens after it and what they draw
+ * with, so the hand-over does not wait for them. Started then rather than earlier so that it does
+ * not compete with the splash's own reads and picture.
  */
 export function warmUpDuringHold(): void {
+  preloadAfterSplash();
   import('./afterSplash').then(({ warmUpHome }) => warmUpHome()).catch(() => undefined);
 }
 
