@@ -131,6 +131,39 @@ describe('ViewAllProductsScreen', () => {
     expect(mockDrawn).toEqual({ header, picture });
   });
 
+  it('shows the loading footer while a page is on its way without redrawing the grid', async () => {
+    let answerPage: (reply: [number, unknown]) => void = () => undefined;
+    http.onGet().reply((config) => {
+      const url = decodeURIComponent(config.url ?? '');
+      requests.push(url);
+      if (!url.includes('offset=1&limit=15')) return [200, { data: [product(1), product(2)] }];
+      return new Promise<[number, unknown]>((resolve) => (answerPage = resolve));
+    });
+    mockParams = {
+      screenTitle: 'Grocery',
+      categoryItem: categories[0],
+      categoryLevel: 'Category L3',
+    };
+    await renderInStore(<ViewAllProductsScreen />, [addStoreId(3), addCategories(categories)]);
+    await settle();
+    const grid = () => screen.UNSAFE_getByType(FlatList);
+    const drawn = grid().props;
+    await act(async () => {
+      drawn.onEndReached();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByTestId('loading-animation')).toBeTruthy();
+    await act(async () => {
+      answerPage([200, { data: [product(1), product(2)] }]);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    await settle();
+    expect(screen.queryByTestId('loading-animation')).toBeNull();
+    // A page of products already listed changed nothing the grid draws.
+    // (Compared as a flag: a diff of the grid's props would print the whole tree.)
+    expect(grid().props === drawn).toBe(true);
+  });
+
   it('sorts the loaded products with the sort panel, sold-out last', async () => {
     await open(
       { screenTitle: 'Grocery', categoryItem: categories[0], categoryLevel: 'Category L3' },

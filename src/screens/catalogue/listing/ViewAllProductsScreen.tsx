@@ -85,6 +85,8 @@ import {
   ROUNDS_PER_END,
   type ListedItem,
   type ListingApi,
+  type ListingController,
+  type ListingState,
 } from './listingLoad';
 import {
   brandList,
@@ -205,11 +207,18 @@ export function ViewAllProductsScreen() {
     return { mode, current, root, subCategories, controller };
   });
   const { mode, current, root, controller } = opened;
-  const state = useSyncExternalStore(
-    controller.subscribe,
-    controller.getState,
-    controller.getState,
-  );
+  // Field by field: a page run's loading mark redraws its footer alone, not the whole grid.
+  const state = {
+    products: useListingField(controller, 'products'),
+    loading: useListingField(controller, 'loading'),
+    loaded: useListingField(controller, 'loaded'),
+    subCategories: useListingField(controller, 'subCategories'),
+    listId: useListingField(controller, 'listId'),
+    listName: useListingField(controller, 'listName'),
+    brandChoices: useListingField(controller, 'brandChoices'),
+    minPrice: useListingField(controller, 'minPrice'),
+    maxPrice: useListingField(controller, 'maxPrice'),
+  };
   const [campaign, setCampaign] = useState<CampaignSections | undefined>();
 
   const [sortOpen, setSortOpen] = useState(false);
@@ -567,14 +576,17 @@ export function ViewAllProductsScreen() {
     );
   }, [mode, campaign, state.loading, onGalaBanner, linkTargets]);
 
-  const empty = (
-    <View style={styles.empty} testID="listing-empty">
-      <LottiePlayer source={emptyAnimation} autoPlay loop style={styles.emptyAnimation} />
-      <Text style={styles.emptyText}>No products are available.</Text>
-    </View>
+  const empty = useMemo(
+    () => (
+      <View style={styles.empty} testID="listing-empty">
+        <LottiePlayer source={emptyAnimation} autoPlay loop style={styles.emptyAnimation} />
+        <Text style={styles.emptyText}>No products are available.</Text>
+      </View>
+    ),
+    [],
   );
 
-  const footer = state.loadingMore ? <LoadingAnimation style={styles.footer} /> : null;
+  const footer = useMemo(() => <ListingFooter controller={controller} />, [controller]);
   // A page of products already listed leaves the end in view: the grid will not call again.
   const onEndReached = useCallback(() => void controller.loadMore(ROUNDS_PER_END), [controller]);
 
@@ -705,6 +717,20 @@ export function ViewAllProductsScreen() {
       ) : null}
     </View>
   );
+}
+
+function useListingField<K extends keyof ListingState>(
+  controller: ListingController,
+  key: K,
+): ListingState[K] {
+  const read = () => controller.getState()[key];
+  return useSyncExternalStore(controller.subscribe, read, read);
+}
+
+/** The loading animation under the grid while a page is on its way. */
+function ListingFooter({ controller }: { controller: ListingController }) {
+  const loadingMore = useListingField(controller, 'loadingMore');
+  return loadingMore ? <LoadingAnimation style={styles.footer} /> : null;
 }
 
 type TileProps = ComponentProps<typeof CategoryTile>;
