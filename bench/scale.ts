@@ -48,7 +48,8 @@ const CART_SIZES = [10, 50, 150] as const;
 const LISTING_SIZES = [100, 1000, 5000] as const;
 const VISITS = 30;
 const WARM_UP_VISITS = 5;
-const IDLE_MS = 5000;
+/** Two of the Home carousel's moves (one each 3.5 s), so the window holds the same work wherever it starts. */
+const IDLE_MS = 7000;
 /** The listing's first product of the long seed category (dev-backend/seed/listing.ts). */
 const HONEY = 'product-open-700001';
 
@@ -235,6 +236,19 @@ async function quiet(tab: Tab, quietMs = 1500) {
   }
 }
 
+/**
+ * Waits until no request was out for `quietMs` (at most 20 s): screens with a countdown commit
+ * every second, so `quiet` would always wait its whole budget on them.
+ */
+async function networkQuiet(tab: Tab, quietMs = 3000) {
+  const until = Date.now() + 20_000;
+  let quietSince = Date.now();
+  while (Date.now() < until && Date.now() - quietSince < quietMs) {
+    if (tab.inFlight() !== 0) quietSince = Date.now();
+    await tab.page.waitForTimeout(100);
+  }
+}
+
 /** Share of the main thread busy over `ms` with nothing touched. */
 async function idleShare(tab: Tab, ms = IDLE_MS): Promise<number> {
   const taskSeconds = async () =>
@@ -315,11 +329,11 @@ interface IdleFigures {
 async function idleScreens(browser: Browser, appUrl: string, rate: Rate): Promise<IdleFigures> {
   const tab = await openApp(browser, appUrl, MODEL_TOWN, rate);
   await tab.page.locator('[data-testid^="big-section-header-"]').first().waitFor();
-  await quiet(tab, 3000);
+  await networkQuiet(tab);
   const home = await idleShare(tab);
   await tab.page.locator('[data-testid="header-cart"]:visible').first().click();
   await tab.page.getByText('Your cart is Empty.').waitFor();
-  await quiet(tab, 3000);
+  await networkQuiet(tab);
   const emptyCart = await idleShare(tab);
   await tab.page.context().close();
   return { home, emptyCart };

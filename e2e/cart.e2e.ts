@@ -264,38 +264,28 @@ describe('Cart', () => {
     assert.equal(await page.getByText('There is no slot available today').count(), 0);
   });
 
-  it("the empty Cart's animation draws the artwork's own frames and rests while out of view", async () => {
+  it("the empty Cart's animation draws the artwork's own frames", async () => {
     const page = await session().newPage();
     await atModelTown(page);
     await openCart(page, []);
     await page.getByText('Your cart is Empty.').waitFor();
     const animation = page.getByTestId('cart-screen').locator('svg').first();
     await animation.waitFor();
-    /** Frames in which the animation redrew, over `ms`. */
-    const framesDrawn = (ms: number) =>
-      animation.evaluate(
-        (svg, wait) =>
-          new Promise<number>((done) => {
-            let frames = 0;
-            const watcher = new MutationObserver(() => (frames += 1));
-            watcher.observe(svg, { subtree: true, attributes: true });
-            setTimeout(() => {
-              watcher.disconnect();
-              done(frames);
-            }, wait);
-          }),
-        ms,
-      );
-    const screen = page.getByTestId('cart-screen');
-    const drawn = await framesDrawn(1000);
+    // Frames in which the animation redrew over a second.
+    const drawn = await animation.evaluate(
+      (svg) =>
+        new Promise<number>((done) => {
+          let frames = 0;
+          const watcher = new MutationObserver(() => (frames += 1));
+          watcher.observe(svg, { subtree: true, attributes: true });
+          setTimeout(() => {
+            watcher.disconnect();
+            done(frames);
+          }, 1000);
+        }),
+    );
     // The artwork has 30 frames a second; a redraw per display refresh would be about 60.
     assert.ok(drawn > 5 && drawn <= 40, `${drawn} frames in a second`);
-    await screen.evaluate((el) => ((el as HTMLElement).style.display = 'none'));
-    await page.waitForTimeout(200);
-    assert.equal(await framesDrawn(500), 0);
-    await screen.evaluate((el) => ((el as HTMLElement).style.display = ''));
-    await page.waitForTimeout(200);
-    assert.ok((await framesDrawn(500)) > 0);
     await page.close();
   });
 });

@@ -3,6 +3,8 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer.types';
+import { loadLottie } from './lottieWeb';
+import { useScreenInView } from './useScreenInView';
 
 export type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer.types';
 
@@ -11,9 +13,8 @@ export type { LottiePlayerHandle, LottiePlayerProps } from './LottiePlayer.types
  * with the first animation shown rather than before the first screen.
  *
  * The player draws on the main thread, so a loop draws only the artwork's own frames (not one
- * per display refresh) and any animation rests while its box is out of view: a hidden tab, a
- * screen under another or scrolled away. (Played once without in-between frames, the tab icons
- * kept the main thread busy after they ended.)
+ * per display refresh) and rests while another screen is on top. (Played once without in-between
+ * frames, the tab icons kept the main thread busy after they ended.)
  */
 export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(function LottiePlayer(
   { source, autoPlay = false, loop = false, style, testID },
@@ -23,54 +24,53 @@ export const LottiePlayer = forwardRef<LottiePlayerHandle, LottiePlayerProps>(fu
   const animation = useRef<AnimationItem | null>(null);
   // A play asked for before the player's code arrived runs once it has.
   const playWhenReady = useRef(false);
+  const inView = useScreenInView();
+  const inViewNow = useRef(inView);
+  inViewNow.current = inView;
+  // Set while the animation is held because its screen is out of view, so only that is resumed.
+  const resting = useRef(false);
+  const restWhileHidden = (item: AnimationItem) => {
+    if (inViewNow.current || item.isPaused) return;
+    item.pause();
+    resting.current = true;
+  };
 
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!container) return;
     let gone = false;
-    let inView = true;
-    let restingOutOfView = false;
-    const rest = () => {
-      const item = animation.current;
-      if (!item || item.isPaused) return;
-      item.pause();
-      restingOutOfView = true;
-    };
-    const resume = () => {
-      if (!restingOutOfView) return;
-      restingOutOfView = false;
-      animation.current?.play();
-    };
-    const watcher =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver((entries) => {
-            inView = entries[entries.length - 1]!.isIntersecting;
-            if (inView) resume();
-            else rest();
-          });
-    watcher?.observe(container);
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+    void loadLottie().then((lottie) => {
       if (gone) return;
-      animation.current = lottie.loadAnimation({
+      const item = lottie.loadAnimation({
         container,
         renderer: 'svg',
         loop,
         autoplay: autoPlay,
         animationData: source,
       });
-      if (loop) animation.current.setSubframe(false);
-      if (playWhenReady.current) animation.current.goToAndPlay(0, true);
+      animation.current = item;
+      if (loop) item.setSubframe(false);
+      if (playWhenReady.current) item.goToAndPlay(0, true);
       playWhenReady.current = false;
-      if (!inView) rest();
+      restWhileHidden(item);
     });
     return () => {
       gone = true;
-      watcher?.disconnect();
       animation.current?.destroy();
       animation.current = null;
+      resting.current = false;
     };
   }, [source, loop, autoPlay]);
+
+  useEffect(() => {
+    const item = animation.current;
+    if (!item) return;
+    if (!inView) restWhileHidden(item);
+    else if (resting.current) {
+      resting.current = false;
+      item.play();
+    }
+  }, [inView]);
 
   useImperativeHandle(ref, () => ({
     play: () => {

@@ -6,7 +6,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import type { BannerRecord } from '@/api/records';
 import { screenWidth } from '@/theme';
 
-import { useScreenInView } from './useScreenInView';
+import { useScreenInView } from '@/components/useScreenInView';
 import { useShownSlideCell } from './shownSlide';
 import { useValueCell, type ValueCell } from './valueCell';
 

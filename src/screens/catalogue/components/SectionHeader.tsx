@@ -13,7 +13,7 @@ import {
   type CountdownBreakdown,
   type CountdownCard,
 } from './countdown';
-import { useScreenInView } from './useScreenInView';
+import { useScreenInView } from '@/components/useScreenInView';
 import { createValueCell, useValueCell, type ValueCell } from './valueCell';
 
 export interface SectionHeaderProps {
