@@ -367,19 +367,22 @@ async function listing(
   const tab = await openApp(browser, appUrl, CANAL_VIEW, rate);
   const { page } = tab;
   const seen = new Set<string>();
-  const answers: boolean[] = [];
-  // The listing's own reads: every Products answer from the tap on its tile on.
+  // Per Products answer, in arrival order: whether it brought a product not seen before. Counted
+  // when it arrives; its body is read later, so the count never trails what the page shows.
+  const answers: Promise<boolean>[] = [];
   let listening = false;
   page.on('response', (response) => {
     if (!listening || !response.url().includes('/api/read/Products?')) return;
-    void response
-      .json()
-      .then((body: { data?: { product_subsys: string }[] }) => {
-        const fresh = (body.data ?? []).filter((p) => !seen.has(p.product_subsys));
-        for (const p of fresh) seen.add(p.product_subsys);
-        answers.push(fresh.length > 0);
-      })
-      .catch(() => undefined);
+    answers.push(
+      response
+        .json()
+        .then((body: { data?: { product_subsys: string }[] }) => {
+          const fresh = (body.data ?? []).filter((p) => !seen.has(p.product_subsys));
+          for (const p of fresh) seen.add(p.product_subsys);
+          return fresh.length > 0;
+        })
+        .catch(() => false),
+    );
   });
   listening = true;
   await page.getByTestId('row-Linear').getByLabel(entry.title, { exact: true }).click();
@@ -401,6 +404,10 @@ async function listing(
   // Walk to the last in-stock card, then time the wait for the first sold-out one.
   while (Date.now() < budget && Number.isNaN(endWaitMs)) {
     const at = await scrollGridToEnd(page);
+    // Two frames: the list takes in the scroll before the cards it brings are looked for.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     if ((await lastInStock.count()) > 0) {
       for (let i = 0; i < 400 && Date.now() < budget; i += 1) {
         const shownAt = await soldOutShown();
@@ -411,8 +418,9 @@ async function listing(
         await page.waitForTimeout(25);
       }
       // After the first load (the first answer), up to the first sold-out cards.
-      emptyBeforeNext = answers.slice(1).filter((fresh) => !fresh).length;
-      requestsBeforeNext = answers.length;
+      const upToNext = await Promise.all(answers.slice());
+      emptyBeforeNext = upToNext.slice(1).filter((fresh) => !fresh).length;
+      requestsBeforeNext = upToNext.length;
     } else {
       await page.waitForTimeout(150);
     }
