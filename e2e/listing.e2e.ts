@@ -222,6 +222,58 @@ describe('product listing', () => {
     await page.close();
   });
 
+  it('reaching the end during a run: the next page comes at the next end, not before', async () => {
+    const { page, reads } = await canalHome();
+    // Slow pages leave time to reach the end again while the footer's loading mark shows.
+    await page.route(
+      (url) => decodeURIComponent(url.href).includes('/api/read/Products?type=&'),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 700));
+        await route.continue();
+      },
+    );
+    await openTile(page, 'Bulk Pantry');
+    await grid(page).locator('[data-testid^="product-card-"]').first().waitFor();
+    const loadingMark = grid(page).getByTestId('loading-animation');
+    /** The end, then a little above it and back, as a shopper's finger does. */
+    const toEnd = async () => {
+      for (const up of [0, 40, 0]) {
+        await grid(page).evaluate((el, by) => {
+          const scroller = (
+            el.scrollHeight > el.clientHeight ? el : el.firstElementChild
+          ) as HTMLElement;
+          scroller.scrollTop = scroller.scrollHeight - scroller.clientHeight - by;
+        }, up);
+        await page.waitForTimeout(150);
+      }
+    };
+    reads.length = 0;
+    await toEnd();
+    await loadingMark.waitFor({ timeout: 5_000 });
+    await toEnd();
+    assert.ok(await loadingMark.isVisible(), 'the end was reached again while the run went on');
+    await loadingMark.waitFor({ state: 'detached', timeout: 15_000 });
+    const firstRun = reads.length;
+    assert.equal(firstRun, 4, reads.join('\n'));
+    // The run brought a batch, so the end is far off again: nothing is asked until it is reached.
+    await page.waitForTimeout(1_500);
+    assert.equal(reads.length, firstRun, reads.join('\n'));
+    for (let i = 0; i < 10 && reads.length === firstRun; i += 1) await toEnd();
+    await settle(page, reads);
+    const asked = reads.map(
+      (r) => /offset=\d+&limit=\d+/.exec(r)![0] + (r.includes('Op.lte__0') ? ' sold-out' : ''),
+    );
+    assert.deepEqual(asked, [
+      'offset=1&limit=15',
+      'offset=2&limit=15',
+      'offset=3&limit=15',
+      'offset=0&limit=150 sold-out',
+      'offset=4&limit=15',
+      'offset=1&limit=150 sold-out',
+    ]);
+    await page.close();
+  });
+
   it('shows a sectioned category whose strip opens a sub-category', async () => {
     const { page } = await canalHome();
     await openTile(page, 'Breakfast Corner');
