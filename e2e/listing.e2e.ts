@@ -82,6 +82,20 @@ async function settle(page: Page, reads: string[]) {
   }
 }
 
+/** A paging read as its page and size, marked when it asks the sold-out products. */
+const pageAsked = (read: string) =>
+  /offset=\d+&limit=\d+/.exec(read)![0] + (read.includes('Op.lte__0') ? ' sold-out' : '');
+
+/** Bulk Pantry's paging to its end: three in-stock pages, a sold-out batch, the last of each. */
+const BULK_PANTRY_PAGING = [
+  'offset=1&limit=15',
+  'offset=2&limit=15',
+  'offset=3&limit=15',
+  'offset=0&limit=150 sold-out',
+  'offset=4&limit=15',
+  'offset=1&limit=150 sold-out',
+];
+
 describe('product listing', () => {
   it('pages a category to its end, sorts, filters by brand and resets', async () => {
     const { page, reads } = await canalHome();
@@ -135,19 +149,7 @@ describe('product listing', () => {
     }
     await scrollToEnd(page);
     await settle(page, reads);
-    const asked = reads
-      .slice(1)
-      .map(
-        (r) => /offset=\d+&limit=\d+/.exec(r)![0] + (r.includes('Op.lte__0') ? ' sold-out' : ''),
-      );
-    assert.deepEqual(asked, [
-      'offset=1&limit=15',
-      'offset=2&limit=15',
-      'offset=3&limit=15',
-      'offset=0&limit=150 sold-out',
-      'offset=4&limit=15',
-      'offset=1&limit=150 sold-out',
-    ]);
+    assert.deepEqual(reads.slice(1).map(pageAsked), BULK_PANTRY_PAGING);
     assert.ok(reads.slice(1).every((r) => r.startsWith('Products?type=&')));
     assert.equal(order.length, 210);
     const firstSoldOut = order.findIndex((c) => c.soldOut);
@@ -260,17 +262,7 @@ describe('product listing', () => {
     assert.equal(reads.length, firstRun, reads.join('\n'));
     for (let i = 0; i < 10 && reads.length === firstRun; i += 1) await toEnd();
     await settle(page, reads);
-    const asked = reads.map(
-      (r) => /offset=\d+&limit=\d+/.exec(r)![0] + (r.includes('Op.lte__0') ? ' sold-out' : ''),
-    );
-    assert.deepEqual(asked, [
-      'offset=1&limit=15',
-      'offset=2&limit=15',
-      'offset=3&limit=15',
-      'offset=0&limit=150 sold-out',
-      'offset=4&limit=15',
-      'offset=1&limit=150 sold-out',
-    ]);
+    assert.deepEqual(reads.map(pageAsked), BULK_PANTRY_PAGING);
     await page.close();
   });
 
