@@ -1,8 +1,8 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { Activity, useEffect, useState, type ComponentType } from 'react';
 
-import type { RootState } from '@/store';
 import { useAppSelector } from '@/store/hooks';
+import { selectIsAddressChanged } from '@/store/selectors';
 
 import { preloadAfterSplash } from './firstScreens';
 
@@ -15,8 +15,6 @@ export function warmUpDuringHold(): void {
   preloadAfterSplash();
   import('./afterSplash').then(({ warmUpHome }) => warmUpHome()).catch(() => undefined);
 }
-
-const selectIsAddressChanged = (s: RootState) => s.Address.isAddressChanged;
 
 /**
  * While the splash holds, draws the tab screen once, hidden and with none of its effects run, so

@@ -1,6 +1,7 @@
 import type { RootState } from './rootReducer';
 
 export const selectStoreId = (s: RootState) => s.Address.storeId;
+export const selectIsAddressChanged = (s: RootState) => s.Address.isAddressChanged;
 export const selectToken = (s: RootState) => s.Register.token;
 export const selectIsSignedIn = (s: RootState) => Boolean(s.Register.token);
 export const selectUserData = (s: RootState) => s.Register.userData;

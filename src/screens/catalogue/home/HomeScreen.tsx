@@ -24,7 +24,13 @@ import { logSelectPromotion } from '@/services/analytics';
 import { DengageRN } from '@/services/dengage';
 import type { RootState } from '@/store';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectCategories, selectStoreId, selectToken, selectUserData } from '@/store/selectors';
+import {
+  selectCategories,
+  selectIsAddressChanged,
+  selectStoreId,
+  selectToken,
+  selectUserData,
+} from '@/store/selectors';
 import { clearCart } from '@/store/slices/cart';
 import { setIsPaid } from '@/store/slices/main';
 import { setOrderPlaced } from '@/store/slices/orders';
@@ -43,8 +49,6 @@ import { selectPromotion } from './promotions';
 import { useLinkIntake } from './useLinkIntake';
 
 type Navigation = TabNavigation<'Home'>;
-
-const selectIsAddressChanged = (s: RootState) => s.Address.isAddressChanged;
 
 const keyOfSection = (section: HomeSectionRecord) => String(section.id);
 
