@@ -1,11 +1,10 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import loadingAnimation from '@/assets/animations/loading.json';
 import { LottiePlayer } from '@/components/LottiePlayer';
@@ -14,9 +13,11 @@ import { hideToast } from '@/components/toast';
 import { toastConfig } from '@/components/toastConfig';
 import { RootStack } from '@/rootstack/RootStack';
 import { persistor, store } from '@/store';
+import { RestoreGate } from '@/store/RestoreGate';
 import { theme, useAppFonts } from '@/theme';
 
 import { AppFrame } from './AppFrame';
+import { connectedAtStart, safeAreaAtStart } from './firstDraw';
 import { deepLinkConfig, navigationRef, trackRouteChange } from './navigation';
 import {
   holdLaunchScreen,
@@ -51,6 +52,17 @@ function OfflineView() {
   );
 }
 
+/**
+ * Mounts once the first draw is committed: the host's opening animation updates the tree while
+ * that draw is committed, which would otherwise run every effect of the first screen before the
+ * browser shows it. Nothing shows a toast before then.
+ */
+function ToastHost() {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => setMounted(true), []);
+  return mounted ? <Toast topOffset={60} config={toastConfig} /> : null;
+}
+
 // Memoised: the connectivity hook redraws the root at every report, not only when the gate flips.
 const Shell = memo(function Shell() {
   const lastRoute = useRef('');
@@ -72,7 +84,7 @@ const Shell = memo(function Shell() {
 
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <RestoreGate persistor={persistor}>
         <TopBand />
         <View style={styles.fill}>
           <NavigationContainer
@@ -84,8 +96,8 @@ const Shell = memo(function Shell() {
             <RootStack />
           </NavigationContainer>
         </View>
-        <Toast topOffset={60} config={toastConfig} />
-      </PersistGate>
+        <ToastHost />
+      </RestoreGate>
     </Provider>
   );
 });
@@ -97,7 +109,8 @@ function FontLoader() {
 }
 
 export function App() {
-  const { isConnected } = useNetInfo();
+  // Until NetInfo's first report, which comes a draw later.
+  const isConnected = useNetInfo().isConnected ?? connectedAtStart();
 
   useEffect(() => scheduleLaunchScreenHide(), []);
   useEffect(() => startEngagementAndAttribution(), []);
@@ -109,7 +122,7 @@ export function App() {
   return (
     <AppFrame>
       <FontLoader />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaAtStart}>
         {/* The last resort: each route has its own boundary, this one catches the shell. */}
         <ScreenBoundary name="The app" what="The app">
           {isConnected === true ? <Shell /> : <OfflineView />}
