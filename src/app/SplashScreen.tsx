@@ -4,7 +4,8 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
-import { getSiteAppearanceSetting } from '@/api';
+// From its own module, not the index: the first script then carries no other back-end call.
+import { getSiteAppearanceSetting } from '@/api/shopFront';
 import { Logo } from '@/assets/images/Logo';
 import { config } from '@/config';
 import type { RootStackParamList } from '@/navigation/routes';

@@ -1,5 +1,5 @@
 /** The app's failure texts, error toasts and failure log line, for every screen and component. */
-import { toApiError } from '@/api';
+import { toApiError } from '@/api/client';
 import { showToast } from '@/components/toast';
 
 import { describeError } from './safely';
