@@ -1,16 +1,14 @@
 import NetInfo, { useNetInfo } from '@react-native-community/netinfo';
 import { NavigationContainer } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
 import loadingAnimation from '@/assets/animations/loading.json';
 import { LottiePlayer } from '@/components/LottiePlayer';
 import { ScreenBoundary } from '@/components/ScreenBoundary';
 import { hideToast } from '@/components/toast';
-import { toastConfig } from '@/components/toastConfig';
 import { RootStack } from '@/rootstack/RootStack';
 import { persistor, store } from '@/store';
 import { RestoreGate } from '@/store/RestoreGate';
@@ -19,6 +17,7 @@ import { theme, useAppFonts } from '@/theme';
 import { AppFrame } from './AppFrame';
 import { connectedAtStart, safeAreaAtStart } from './firstDraw';
 import { deepLinkConfig, navigationRef, trackRouteChange } from './navigation';
+import { ToastHost } from './ToastHost';
 import {
   holdLaunchScreen,
   registerPush,
@@ -50,17 +49,6 @@ function OfflineView() {
       </View>
     </View>
   );
-}
-
-/**
- * Mounts once the first draw is committed: the host's opening animation updates the tree while
- * that draw is committed, which would otherwise run every effect of the first screen before the
- * browser shows it. Nothing shows a toast before then.
- */
-function ToastHost() {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => setMounted(true), []);
-  return mounted ? <Toast topOffset={60} config={toastConfig} /> : null;
 }
 
 // Memoised: the connectivity hook redraws the root at every report, not only when the gate flips.
