@@ -76,9 +76,14 @@ interface Timing {
 const markFirstAppearance = (selectors: string[]) => `(() => {
   const selectors = ${JSON.stringify(selectors)};
   const marks = (window.__benchMarks = {});
+  let reported = false;
   const check = () => {
     for (const selector of selectors) {
       if (!(selector in marks) && document.querySelector(selector)) marks[selector] = performance.now();
+    }
+    if (!reported && selectors.every((s) => s in marks)) {
+      reported = true;
+      window.__benchSeen();
     }
   };
   new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
@@ -112,9 +117,19 @@ async function coldLoad(
   const page = await context.newPage();
   const errors: Error[] = [];
   page.on('pageerror', (error) => errors.push(error));
+  // The page reports the marks itself: a locator's polling script would compile and run in the
+  // page while the app starts, and its time would be counted as the app's.
+  let seen = () => {};
+  const allSeen = new Promise<void>((resolve) => (seen = resolve));
+  await page.exposeBinding('__benchSeen', () => seen());
   await page.goto(url);
-  await page.locator(firstScreen).first().waitFor({ timeout: 30_000 });
-  await page.locator(target).first().waitFor({ timeout: 30_000 });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    allSeen,
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${target} not seen in 30 s`)), 30_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const measured = await page.evaluate(
     ([first, last]: [string, string]) => {
       const w = window as unknown as {

@@ -61,6 +61,11 @@ it.each`
     expect(mockReplace.mock.calls).toEqual([[route]]);
     expect(store.getState().Address.isAddressChanged).toBe(addressChanged);
 
+    // The picture loading again reads nothing more.
+    fireEvent(screen.getByTestId('splash-image'), 'load', { nativeEvent: { source: {} } });
+    await flush();
+    expect(http.history.get).toHaveLength(2);
+
     act(() => jest.advanceTimersByTime(config.splashMaxWaitMs));
     expect(mockReplace).toHaveBeenCalledTimes(1);
   },

@@ -29,6 +29,7 @@ export function SplashScreen() {
   const firstTimeUser = useAppSelector(selectFirstTimeUser);
   const firstTimeUserNow = useRef(firstTimeUser);
   const handedOver = useRef(false);
+  const secondReadStarted = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
   const later = useCallback((ms: number, run: () => void) => {
@@ -78,8 +79,17 @@ export function SplashScreen() {
   );
 
   useEffect(() => {
-    void loadSplashSettings(imageLoaded);
-  }, [imageLoaded, loadSplashSettings]);
+    void loadSplashSettings(false);
+  }, [loadSplashSettings]);
+
+  // Read again from the load event itself, not from an effect after the redraw it causes; a
+  // picture that loads again reads nothing more.
+  const onPictureLoad = useCallback(() => {
+    setImageLoaded(true);
+    if (secondReadStarted.current) return;
+    secondReadStarted.current = true;
+    void loadSplashSettings(true);
+  }, [loadSplashSettings]);
 
   // A failed read or an image that never loads must not keep the shopper here.
   useEffect(() => {
@@ -106,7 +116,7 @@ export function SplashScreen() {
           cachePolicy="memory-disk"
           contentFit="cover"
           style={styles.image}
-          onLoad={() => setImageLoaded(true)}
+          onLoad={onPictureLoad}
           testID="splash-image"
         />
       )}
