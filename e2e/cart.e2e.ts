@@ -264,28 +264,38 @@ describe('Cart', () => {
     assert.equal(await page.getByText('There is no slot available today').count(), 0);
   });
 
-  it("the empty Cart's animation draws the artwork's own frames", async () => {
+  it("the empty Cart's animation moves without the page drawing it, each time it is shown", async () => {
     const page = await session().newPage();
     await atModelTown(page);
-    await openCart(page, []);
-    await page.getByText('Your cart is Empty.').waitFor();
-    const animation = page.getByTestId('cart-screen').locator('svg').first();
-    await animation.waitFor();
-    // Frames in which the animation redrew over a second.
-    const drawn = await animation.evaluate(
-      (svg) =>
-        new Promise<number>((done) => {
-          let frames = 0;
-          const watcher = new MutationObserver(() => (frames += 1));
-          watcher.observe(svg, { subtree: true, attributes: true });
-          setTimeout(() => {
-            watcher.disconnect();
-            done(frames);
-          }, 1000);
-        }),
-    );
-    // The artwork has 30 frames a second; a redraw per display refresh would be about 60.
-    assert.ok(drawn > 5 && drawn <= 40, `${drawn} frames in a second`);
+    for (const showing of ['first', 'second']) {
+      await openCart(page, []);
+      await page.getByText('Your cart is Empty.').waitFor();
+      const picture = page.getByTestId('cart-screen').locator('canvas').first();
+      await picture.waitFor();
+      // Drawn in a worker: nothing in the page changes while it plays.
+      const pageChanges = await picture.evaluate(
+        (canvas) =>
+          new Promise<number>((done) => {
+            let changes = 0;
+            const watcher = new MutationObserver(() => (changes += 1));
+            watcher.observe(canvas.parentElement!, {
+              subtree: true,
+              attributes: true,
+              childList: true,
+            });
+            setTimeout(() => {
+              watcher.disconnect();
+              done(changes);
+            }, 1000);
+          }),
+      );
+      assert.equal(pageChanges, 0, `${showing} showing: the page redrew it`);
+      const before = await picture.screenshot();
+      await page.waitForTimeout(300);
+      assert.ok(!before.equals(await picture.screenshot()), `${showing} showing: it stands still`);
+      await page.getByTestId('header-back').last().click();
+      await page.getByTestId('home-screen').waitFor();
+    }
     await page.close();
   });
 });

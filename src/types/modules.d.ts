@@ -5,3 +5,19 @@ declare module 'react-native-version-check' {
   };
   export default VersionCheck;
 }
+
+declare module 'lottie-web/build/player/lottie_worker' {
+  import type { AnimationConfigWithData } from 'lottie-web';
+
+  /** The worker build's handle on an animation: each call is posted to the worker. */
+  export interface WorkerAnimation {
+    play(): void;
+    pause(): void;
+    goToAndPlay(value: number, isFrame?: boolean): void;
+    setSubframe(on: boolean): void;
+    addEventListener(name: string, callback: () => void): void;
+    destroy(): void;
+  }
+  const lottie: { loadAnimation(params: AnimationConfigWithData<'canvas'>): WorkerAnimation };
+  export default lottie;
+}
