@@ -1,3 +1,5 @@
+import type { WorkerAnimation } from 'lottie-web/build/player/lottie_worker';
+
 /** What the browser's animation player asks of an animation, whichever build draws it. */
 export interface PlayedAnimation {
   play(): void;
@@ -42,8 +44,36 @@ export const loadLoopPlayer = (): Promise<StartAnimation> =>
     ? import('lottie-web/build/player/lottie_worker').then(
         ({ default: lottie }) =>
           (setup) =>
-            // Settings of its own each time: the build writes the handed-over canvas into them,
-            // and a shared object would give the next animation a canvas already taken.
-            lottie.loadAnimation({ ...setup, renderer: 'canvas', rendererSettings: {} }),
+            leavesOnceLoaded(
+              // Settings of its own each time: the build writes the handed-over canvas into
+              // them, and a shared object would give the next animation a canvas already taken.
+              lottie.loadAnimation({ ...setup, renderer: 'canvas', rendererSettings: {} }),
+            ),
       )
     : loadPagePlayer();
+
+/**
+ * The worker build's handle throws (in its message handler, blanking the app) when the worker
+ * reports an animation loaded after it was destroyed, as a loading animation shown for a moment
+ * is. Such an animation is destroyed once the worker has reported it loaded.
+ */
+export function leavesOnceLoaded(item: WorkerAnimation): PlayedAnimation {
+  let loaded = false;
+  let gone = false;
+  item.addEventListener('DOMLoaded', () => {
+    loaded = true;
+    if (gone) item.destroy();
+  });
+  return {
+    play: () => item.play(),
+    pause: () => item.pause(),
+    goToAndPlay: (value, isFrame) => item.goToAndPlay(value, isFrame),
+    setSubframe: (on) => item.setSubframe(on),
+    addEventListener: (name, callback) => item.addEventListener(name, callback),
+    destroy: () => {
+      if (gone) return;
+      gone = true;
+      if (loaded) item.destroy();
+    },
+  };
+}
