@@ -13,6 +13,7 @@ export const DEFAULT_SKELETON_SPEED = 800;
 const BLOCK_COLOUR = '#E1E9EE';
 const SHINE_COLOUR = '#F2F8FC';
 
+/** The group's shimmer; null in a still group, whose blocks are plain views. */
 const Pulse = createContext<SharedValue<number> | null>(null);
 
 export interface SkeletonProps {
@@ -24,23 +25,29 @@ export interface SkeletonProps {
 }
 
 /** The group's blocks shimmer together, driven on the UI thread by one shared value. */
-export function Skeleton({
-  speed = DEFAULT_SKELETON_SPEED,
-  style,
-  children,
-  testID,
-}: SkeletonProps) {
+export function Skeleton({ speed = DEFAULT_SKELETON_SPEED, ...group }: SkeletonProps) {
+  // A still group needs no animated value: its blocks mount and unmount as plain views, which
+  // matters on pages that draw dozens of them and take them all down with the first answer.
+  return speed > 0 ? <ShimmerGroup speed={speed} {...group} /> : <Group {...group} />;
+}
+
+function Group({ style, children, testID }: Omit<SkeletonProps, 'speed'>) {
+  return (
+    <View style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+function ShimmerGroup({ speed, ...group }: SkeletonProps & { speed: number }) {
   const pulse = useSharedValue(0);
   useEffect(() => {
-    if (speed <= 0) return undefined;
     pulse.value = withRepeat(withTiming(1, { duration: speed }), -1, true);
     return () => cancelAnimation(pulse);
   }, [pulse, speed]);
   return (
     <Pulse.Provider value={pulse}>
-      <View style={style} testID={testID}>
-        {children}
-      </View>
+      <Group {...group} />
     </Pulse.Provider>
   );
 }
@@ -48,7 +55,22 @@ export function Skeleton({
 /** One grey shape of a skeleton, sized, placed and rounded by its style. */
 export function SkeletonBlock({ style }: { style?: StyleProp<ViewStyle> }) {
   const pulse = useContext(Pulse);
-  const shimmer = useAnimatedStyle(() => ({ opacity: 1 - 0.45 * (pulse?.value ?? 0) }));
+  if (pulse) return <ShimmerBlock pulse={pulse} style={style} />;
+  return (
+    <View style={[styles.ground, style]}>
+      <View style={styles.fill} />
+    </View>
+  );
+}
+
+function ShimmerBlock({
+  pulse,
+  style,
+}: {
+  pulse: SharedValue<number>;
+  style: StyleProp<ViewStyle> | undefined;
+}) {
+  const shimmer = useAnimatedStyle(() => ({ opacity: 1 - 0.45 * pulse.value }));
   return (
     <View style={[styles.ground, style]}>
       <Animated.View style={[styles.fill, shimmer]} />
