@@ -1,6 +1,8 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { Activity, useEffect, useState, type ComponentType } from 'react';
+import { createPortal } from 'react-dom';
 
+import { HomeRehearsal } from '@/screens/catalogue/home/homeRehearsal';
 import { useAppSelector } from '@/store/hooks';
 import { selectIsAddressChanged } from '@/store/selectors';
 
@@ -19,11 +21,14 @@ export function warmUpDuringHold(): void {
 /**
  * While the splash holds, draws the tab screen once, hidden and with none of its effects run, so
  * it reads nothing, stores nothing and shows nothing. The browser has then compiled the code the
- * hand-over draws, which it would otherwise do during that first drawing. Left out while the
- * store-change overlay is up: a visible dialog draws outside the hidden tree.
+ * hand-over draws, which it would otherwise do during that first drawing; Home draws made-up
+ * sections here, so that the code drawing its answers has run too. It draws into an element
+ * outside the document, so nothing of it is in the page. Left out while the store-change overlay
+ * is up: a visible dialog draws outside the hidden tree.
  */
 export function HoldRehearsal({ active }: { active: boolean }) {
   const [Tabs, setTabs] = useState<ComponentType | null>(null);
+  const [stage] = useState(() => document.createElement('div'));
   const overlay = useAppSelector(selectIsAddressChanged);
   useEffect(() => {
     if (!active) return undefined;
@@ -36,13 +41,16 @@ export function HoldRehearsal({ active }: { active: boolean }) {
     };
   }, [active]);
   if (!active || !Tabs || overlay) return null;
-  return (
+  return createPortal(
     <Activity mode="hidden">
       <NavigationIndependentTree>
         <NavigationContainer>
-          <Tabs />
+          <HomeRehearsal.Provider value>
+            <Tabs />
+          </HomeRehearsal.Provider>
         </NavigationContainer>
       </NavigationIndependentTree>
-    </Activity>
+    </Activity>,
+    stage,
   );
 }

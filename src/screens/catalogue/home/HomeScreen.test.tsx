@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
+import { Activity } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { apiClient } from '@/api';
@@ -13,6 +14,7 @@ import { setOrderPlaced } from '@/store/slices/orders';
 
 import { renderInStore } from '@test/screenTesting';
 
+import { HomeRehearsal } from './homeRehearsal';
 import { HomeScreen } from './HomeScreen';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
@@ -25,6 +27,15 @@ const mockCardRenders = new Map<number, number>();
 jest.mock('../components/ProductCard', () =>
   jest.requireActual('@test/screenTesting').countedProductCard(() => mockCardRenders),
 );
+
+/** What happened in order: the page's header drawn, a read sent. */
+const mockOrder: string[] = [];
+jest.mock('@/components/Header', () => ({
+  TabHeader: () => {
+    mockOrder.push('page drawn');
+    return null;
+  },
+}));
 
 const product = (id: number, extra: Partial<ProductRecord> = {}): ProductRecord => ({
   id,
@@ -229,4 +240,37 @@ it("shows skeletons, not the old store's page, when the new store's reads fail",
   expect(screen.queryByTestId('tile-Linear-1')).toBeNull();
   expect(screen.queryByTestId('big-section-50')).toBeNull();
   expect(store.getState().TimeSlots.data).toBeNull();
+});
+
+it('sends its reads before it draws its page, and draws it in the same turn', async () => {
+  const get = apiClient.get.bind(apiClient);
+  const spy = jest.spyOn(apiClient, 'get').mockImplementation((url, options) => {
+    mockOrder.push('read');
+    return get(url, options);
+  });
+  mockOrder.length = 0;
+  await renderInStore(<HomeScreen />, [addStoreId(1)]);
+  spy.mockRestore();
+  // Every read of the load goes out before the page is built, and the page is there once the
+  // first render has settled, before any answer.
+  expect(mockOrder.slice(0, 7)).toEqual(Array(7).fill('read'));
+  expect(mockOrder.slice(7, 8)).toEqual(['page drawn']);
+  expect(screen.getByTestId('home-list')).toBeTruthy();
+});
+
+it('draws made-up sections at once and reads nothing in the hidden rehearsal', async () => {
+  await renderInStore(
+    <Activity mode="hidden">
+      <HomeRehearsal.Provider value>
+        <HomeScreen />
+      </HomeRehearsal.Provider>
+    </Activity>,
+    [addStoreId(1)],
+  );
+  await act(async () => {});
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getByTestId('home-banner-slider', hidden)).toBeTruthy();
+  expect(screen.getAllByTestId(/^tile-Linear_Brands-/, hidden).length).toBeGreaterThan(0);
+  expect(screen.getByTestId('big-section-41', hidden)).toBeTruthy();
+  expect(http.history.get).toHaveLength(0);
 });

@@ -1,5 +1,14 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -42,10 +51,12 @@ import { ScrollToTopButton } from '../components/ScrollToTopButton';
 import { BigSection } from './BigSection';
 import type { LinkDeps } from './dynamicLinks';
 import { createHomeLoader, emptyHomeSections, mergeHomeSections } from './homeLoad';
+import { HomeRehearsal } from './homeRehearsal';
 import { HomeTop, type OpenTile } from './HomeTop';
 import { refreshInboxCount } from './inbox';
 import { openHomeItem, type ListingParams } from './openHomeItem';
 import { selectPromotion } from './promotions';
+import { rehearsalSections } from './rehearsalSections';
 import { useLinkIntake } from './useLinkIntake';
 
 type Navigation = TabNavigation<'Home'>;
@@ -61,7 +72,11 @@ export function HomeScreen() {
   const userData = useAppSelector(selectUserData);
   const isAddressChanged = useAppSelector(selectIsAddressChanged);
 
-  const [sections, showSections] = useReducer(mergeHomeSections, emptyHomeSections);
+  const rehearsing = useContext(HomeRehearsal);
+  const [sections, showSections] = useReducer(
+    mergeHomeSections,
+    rehearsing ? rehearsalSections : emptyHomeSections,
+  );
   const [hampers, setHampers] = useState({ visible: false, url: '' });
   const [scrolledDown, setScrolledDown] = useState(false);
   const list = useRef<FlatList<HomeSectionRecord>>(null);
@@ -72,6 +87,12 @@ export function HomeScreen() {
     () => createHomeLoader({ dispatch, getState: store.getState, showSections }),
     [dispatch, store],
   );
+
+  // The page joins in the commit right after the first, before the browser paints: the load
+  // below then goes out without waiting for the whole page to be built and laid out. (The
+  // rehearsal runs no effect, so it draws the page at once.)
+  const [drawn, setDrawn] = useState(rehearsing);
+  useLayoutEffect(() => setDrawn(true), []);
 
   useEffect(() => loader.openStore(storeId), [loader, storeId]);
 
@@ -176,53 +197,57 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen} testID="home-screen">
-      <TabHeader navigation={navigation} />
-      <FlatList
-        ref={list}
-        data={sections.Big}
-        keyExtractor={keyOfSection}
-        renderItem={renderSection}
-        initialNumToRender={1}
-        ListHeaderComponent={
-          <HomeTop
-            bannerImages={sections.bannerImages}
-            Linear={sections.Linear}
-            Linear_Food={sections.Linear_Food}
-            Linear_Non_Food={sections.Linear_Non_Food}
-            Linear_Brands={sections.Linear_Brands}
-            showGrocery={storeId !== OTHER_CITIES_STORE}
-            onBannerPress={onBannerPress}
-            onOpenTile={onOpenTile}
+      {drawn && (
+        <>
+          <TabHeader navigation={navigation} />
+          <FlatList
+            ref={list}
+            data={sections.Big}
+            keyExtractor={keyOfSection}
+            renderItem={renderSection}
+            initialNumToRender={1}
+            ListHeaderComponent={
+              <HomeTop
+                bannerImages={sections.bannerImages}
+                Linear={sections.Linear}
+                Linear_Food={sections.Linear_Food}
+                Linear_Non_Food={sections.Linear_Non_Food}
+                Linear_Brands={sections.Linear_Brands}
+                showGrocery={storeId !== OTHER_CITIES_STORE}
+                onBannerPress={onBannerPress}
+                onOpenTile={onOpenTile}
+              />
+            }
+            ListEmptyComponent={<LoadingPlaceholder promotionsPH speed={0} />}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+            keyboardShouldPersistTaps="handled"
+            testID="home-list"
           />
-        }
-        ListEmptyComponent={<LoadingPlaceholder promotionsPH speed={0} />}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        keyboardShouldPersistTaps="handled"
-        testID="home-list"
-      />
-      {scrolledDown && <ScrollToTopButton onPress={scrollToTop} />}
-      <HampersWebModal visible={hampers.visible} url={hampers.url} onClose={closeHampers} />
-      <Modal
-        visible={isAddressChanged}
-        transparent
-        animationType="fade"
-        accessibilityLabel="Loading the store"
-        // The back action does not close the overlay: it ends with the load.
-        onRequestClose={() => undefined}
-      >
-        <View style={styles.overlay} testID="store-change-overlay">
-          <View style={styles.overlayBox}>
-            <ActivityIndicator
-              size="large"
-              color={theme.colors.primary}
-              accessibilityLabel="Loading"
-            />
-            <Text style={styles.overlayText}>Loading...</Text>
-          </View>
-        </View>
-      </Modal>
+          {scrolledDown && <ScrollToTopButton onPress={scrollToTop} />}
+          <HampersWebModal visible={hampers.visible} url={hampers.url} onClose={closeHampers} />
+          <Modal
+            visible={isAddressChanged}
+            transparent
+            animationType="fade"
+            accessibilityLabel="Loading the store"
+            // The back action does not close the overlay: it ends with the load.
+            onRequestClose={() => undefined}
+          >
+            <View style={styles.overlay} testID="store-change-overlay">
+              <View style={styles.overlayBox}>
+                <ActivityIndicator
+                  size="large"
+                  color={theme.colors.primary}
+                  accessibilityLabel="Loading"
+                />
+                <Text style={styles.overlayText}>Loading...</Text>
+              </View>
+            </View>
+          </Modal>
+        </>
+      )}
     </View>
   );
 }
