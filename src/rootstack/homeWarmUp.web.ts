@@ -1,6 +1,9 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
 
+import homeAnimation from '@/assets/animations/tab-home.json';
+import { loadPagePlayer } from '@/components/lottieWeb';
+
 /**
  * What the Home tab draws with beyond its code: the header's and cards' icon fonts and the tab
  * bar's animation player. Fetched ahead, the icons draw at once instead of repainting when their
@@ -10,5 +13,17 @@ export function warmUpHome(): void {
   // A failure here only means the first use fetches it, as it would have anyway.
   Ionicons.loadFont().catch(() => undefined);
   Entypo.loadFont().catch(() => undefined);
-  import('lottie-web/build/player/lottie_light').catch(() => undefined);
+  loadPagePlayer()
+    .then((start) =>
+      // The Home tab's icon drawn once outside the page, as the tab bar draws it: the player's
+      // code is compiled and the artwork's data prepared (once per artwork, in place) before the
+      // hand-over draws the icon.
+      start({
+        container: document.createElement('div'),
+        loop: false,
+        autoplay: false,
+        animationData: homeAnimation,
+      }).destroy(),
+    )
+    .catch(() => undefined);
 }
