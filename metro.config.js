@@ -30,8 +30,6 @@ config.transformer.getTransformOptions = async (...args) => {
   };
 };
 
-module.exports = config;
-
 /**
  * In the browser the HTTP client comes from its one-file build instead of its ~60 source modules:
  * the splash's first read sets it up after its first draw, and the one file starts faster and
@@ -43,3 +41,5 @@ config.resolver.resolveRequest = (context, name, platform) =>
   name === 'axios' && platform === 'web'
     ? { type: 'sourceFile', filePath: axiosBundle }
     : (upstreamResolve ?? context.resolveRequest)(context, name, platform);
+
+module.exports = config;
