@@ -266,6 +266,25 @@ describe('product listing', () => {
     await page.close();
   });
 
+  it('a jump to the end asks the next page once the last cards are drawn, not at the scroll end', async () => {
+    const { page, reads } = await canalHome();
+    await openTile(page, 'Bulk Pantry');
+    await grid(page).locator('[data-testid^="product-card-"]').first().waitFor();
+    await settle(page, reads);
+    // The page's timers stand still, so the scroll's end (reported 100 ms after it) never comes.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    reads.length = 0;
+    await scrollToEnd(page);
+    await until(async () => reads.length > 0, 'the next page');
+    assert.equal(pageAsked(reads[0]!), 'offset=1&limit=15');
+    await page.clock.resume();
+    await settle(page, reads);
+    // The run is the one the end always starts: the remaining pages, then the first batch.
+    assert.deepEqual(reads.map(pageAsked), BULK_PANTRY_PAGING.slice(0, 4));
+    await page.close();
+  });
+
   it('shows a sectioned category whose strip opens a sub-category', async () => {
     const { page } = await canalHome();
     await openTile(page, 'Breakfast Corner');

@@ -78,6 +78,8 @@ import {
   type LinkTargets,
 } from './campaignRules';
 import { FilterPanel } from './FilterPanel';
+// The browser's grid notices a jump to its end once the last cards are drawn.
+import './gridEndCheck';
 import { OFFER_CHOICES, toggleChoice } from './filterRules';
 import {
   createListingController,
