@@ -1,34 +1,15 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { theme } from '@/theme';
+
+import { BobbingArrow } from './bobbingArrow';
 
 export interface ScrollToTopButtonProps {
   onPress?: () => void;
 }
 
-const BOB_MS = 1000;
-
-/** The floating "back to top" circle; its arrow bobs on the UI thread while it is drawn. */
+/** The floating "back to top" circle; its arrow bobs while it is drawn. */
 export function ScrollToTopButton({ onPress }: ScrollToTopButtonProps) {
-  const offset = useSharedValue(0);
-  useEffect(() => {
-    offset.value = withRepeat(
-      withSequence(withTiming(4, { duration: BOB_MS }), withTiming(0, { duration: BOB_MS })),
-      -1,
-    );
-    return () => cancelAnimation(offset);
-  }, [offset]);
-  const bob = useAnimatedStyle(() => ({ transform: [{ translateY: offset.value }] }));
   return (
     <Pressable
       onPress={onPress}
@@ -38,9 +19,7 @@ export function ScrollToTopButton({ onPress }: ScrollToTopButtonProps) {
       testID="scroll-to-top"
       style={styles.button}
     >
-      <Animated.View style={bob}>
-        <Ionicons name="arrow-up" size={28} color={theme.colors.primary} />
-      </Animated.View>
+      <BobbingArrow />
     </Pressable>
   );
 }
