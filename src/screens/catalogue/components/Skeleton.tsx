@@ -25,29 +25,25 @@ export interface SkeletonProps {
 }
 
 /** The group's blocks shimmer together, driven on the UI thread by one shared value. */
-export function Skeleton({ speed = DEFAULT_SKELETON_SPEED, ...group }: SkeletonProps) {
-  // A still group needs no animated value: its blocks mount and unmount as plain views, which
-  // matters on pages that draw dozens of them and take them all down with the first answer.
-  return speed > 0 ? <ShimmerGroup speed={speed} {...group} /> : <Group {...group} />;
-}
-
-function Group({ style, children, testID }: Omit<SkeletonProps, 'speed'>) {
-  return (
-    <View style={style} testID={testID}>
-      {children}
-    </View>
-  );
-}
-
-function ShimmerGroup({ speed, ...group }: SkeletonProps & { speed: number }) {
+export function Skeleton({
+  speed = DEFAULT_SKELETON_SPEED,
+  style,
+  children,
+  testID,
+}: SkeletonProps) {
   const pulse = useSharedValue(0);
   useEffect(() => {
+    if (speed <= 0) return undefined;
     pulse.value = withRepeat(withTiming(1, { duration: speed }), -1, true);
     return () => cancelAnimation(pulse);
   }, [pulse, speed]);
   return (
-    <Pulse.Provider value={pulse}>
-      <Group {...group} />
+    // A still group's blocks mount and unmount as plain views: pages draw dozens of them and take
+    // them all down with the first answer.
+    <Pulse.Provider value={speed > 0 ? pulse : null}>
+      <View style={style} testID={testID}>
+        {children}
+      </View>
     </Pulse.Provider>
   );
 }
@@ -55,27 +51,16 @@ function ShimmerGroup({ speed, ...group }: SkeletonProps & { speed: number }) {
 /** One grey shape of a skeleton, sized, placed and rounded by its style. */
 export function SkeletonBlock({ style }: { style?: StyleProp<ViewStyle> }) {
   const pulse = useContext(Pulse);
-  if (pulse) return <ShimmerBlock pulse={pulse} style={style} />;
   return (
     <View style={[styles.ground, style]}>
-      <View style={styles.fill} />
+      {pulse ? <Shimmer pulse={pulse} /> : <View style={styles.fill} />}
     </View>
   );
 }
 
-function ShimmerBlock({
-  pulse,
-  style,
-}: {
-  pulse: SharedValue<number>;
-  style: StyleProp<ViewStyle> | undefined;
-}) {
+function Shimmer({ pulse }: { pulse: SharedValue<number> }) {
   const shimmer = useAnimatedStyle(() => ({ opacity: 1 - 0.45 * pulse.value }));
-  return (
-    <View style={[styles.ground, style]}>
-      <Animated.View style={[styles.fill, shimmer]} />
-    </View>
-  );
+  return <Animated.View style={[styles.fill, shimmer]} />;
 }
 
 const styles = StyleSheet.create({

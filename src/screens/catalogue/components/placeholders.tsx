@@ -50,7 +50,6 @@ export interface LoadingPlaceholderProps {
   categories2D?: boolean;
   categories1D?: boolean;
   brands1D?: boolean;
-  filtersPH?: boolean;
   productsPH?: boolean;
   promotionsPH?: boolean;
   /** The shimmer speed of `promotionsPH`. */
@@ -63,7 +62,6 @@ export function LoadingPlaceholder({
   categories2D,
   categories1D,
   brands1D,
-  filtersPH,
   productsPH,
   promotionsPH,
   speed,
@@ -103,12 +101,6 @@ export function LoadingPlaceholder({
             />
           ))}
         </Skeleton>
-      )}
-      {filtersPH && (
-        <View style={styles.filters} testID="placeholder-filters">
-          <View style={{ width: 0.46 * screenWidth, height: 0.12 * screenWidth }} />
-          <View style={{ width: 0.46 * screenWidth, height: 0.12 * screenWidth }} />
-        </View>
       )}
       {productsPH && (
         <Skeleton testID="placeholder-products">
@@ -184,7 +176,6 @@ const styles = StyleSheet.create({
   evenRow: { flexDirection: 'row', justifyContent: 'space-evenly' },
   strip: { flexDirection: 'row', overflow: 'hidden', marginTop: 10 },
   gap: { marginRight: 3 },
-  filters: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   pair: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
   titleRow: {
     flexDirection: 'row',

@@ -45,7 +45,7 @@ import { setIsPaid } from '@/store/slices/main';
 import { setOrderPlaced } from '@/store/slices/orders';
 import { fontFamily, fontSize, fontWeight, screenHeight, theme } from '@/theme';
 
-import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { LoadingPlaceholder } from '../components/placeholders';
 import { ScrollToTopButton } from '../components/ScrollToTopButton';
 
 import { BigSection } from './BigSection';

@@ -5,10 +5,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { BannerRecord, HomeSectionRecord } from '@/api/records';
 import { theme } from '@/theme';
 
-import { BannerPlaceholder } from '../components/BannerPlaceholder';
 import { BannerSlider } from '../components/BannerSlider';
 import { CategoryTile } from '../components/CategoryTile';
-import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { BannerPlaceholder, LoadingPlaceholder } from '../components/placeholders';
 import { SectionHeader } from '../components/SectionHeader';
 
 import type { HomeSectionType } from './homeRules';

@@ -61,7 +61,7 @@ import { fontFamily, fontSize, fontWeight, screenHeight, screenWidth, theme } fr
 import { BannerSlider } from '../components/BannerSlider';
 import { CategoryTile } from '../components/CategoryTile';
 import type { CardNavigation } from '../components/ProductCard';
-import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { LoadingPlaceholder } from '../components/placeholders';
 import { LoadingAnimation } from '../components/loadingAnimation';
 import { ProductCard } from '../components/ProductCard';
 import { ScrollToTopButton } from '../components/ScrollToTopButton';

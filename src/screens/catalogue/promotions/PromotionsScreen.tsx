@@ -23,7 +23,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectIntegrationKey, selectStoreId } from '@/store/selectors';
 import { fontFamily, fontSize, screenHeight, theme } from '@/theme';
 
-import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { LoadingPlaceholder } from '../components/placeholders';
 import type { CardNavigation } from '../components/ProductCard';
 import { GridProductCard } from '../home/GridProductCard';
 import { SectionHeader } from '../components/SectionHeader';

@@ -23,7 +23,7 @@ import type { RootState } from '@/store';
 import { useLatestGate } from '@/store/latest';
 import { fontFamily, fontSize, fontWeight, screenHeight, theme } from '@/theme';
 
-import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { LoadingPlaceholder } from '../components/placeholders';
 import { GridProductCard } from '../home/GridProductCard';
 import { SectionHeader } from '../components/SectionHeader';
 import {

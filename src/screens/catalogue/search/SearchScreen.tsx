@@ -33,7 +33,7 @@ import { addRecentSearch, clearSearches, readRecentSearches } from '@/store/slic
 import { fontFamily, fontSize, fontWeight, theme } from '@/theme';
 
 import { ExpressBadge, FeatureTagGround } from '../components/artwork';
-import { LoadingPlaceholder } from '../components/LoadingPlaceholder';
+import { LoadingPlaceholder } from '../components/placeholders';
 import { GridProductCard } from '../home/GridProductCard';
 import { showsExpressBadge } from '../components/productCardRules';
 import { SectionHeader } from '../components/SectionHeader';

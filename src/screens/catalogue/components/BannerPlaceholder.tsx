@@ -1,1 +1,0 @@
-export { BannerPlaceholder } from './placeholders';

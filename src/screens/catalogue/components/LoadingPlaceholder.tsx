@@ -1,1 +1,0 @@
-export { LoadingPlaceholder, type LoadingPlaceholderProps } from './placeholders';
