@@ -51,19 +51,17 @@ const tileBox: Record<TileList, { width: number; height: number; image: [number,
 const HomeTile = memo(function HomeTile({ list, record, n, onOpen }: HomeTileProps) {
   const box = tileBox[list];
   return (
-    <View style={list === 'Linear' ? styles.gridCell : styles.rowCell}>
-      <CategoryTile
-        onPress={() => onOpen(list, record, n)}
-        width={box.width}
-        height={box.height}
-        url={record.image}
-        imageWidth={box.image[0]}
-        imageHeight={box.image[1]}
-        {...(list === 'Linear_Brands' && { backgroundColor: theme.colors.background })}
-        testID={`tile-${list}-${n}`}
-        accessibilityLabel={record.title ?? record.click_name ?? `Tile ${n}`}
-      />
-    </View>
+    <CategoryTile
+      onPress={() => onOpen(list, record, n)}
+      width={box.width}
+      height={box.height}
+      url={record.image}
+      imageWidth={box.image[0]}
+      imageHeight={box.image[1]}
+      {...(list === 'Linear_Brands' && { backgroundColor: theme.colors.background })}
+      testID={`tile-${list}-${n}`}
+      accessibilityLabel={record.title ?? record.click_name ?? `Tile ${n}`}
+    />
   );
 });
 
@@ -190,7 +188,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     rowGap: 10,
   },
-  gridCell: { width: layout.gridTile },
   row: { paddingHorizontal: 5, gap: 3 },
-  rowCell: {},
 });
