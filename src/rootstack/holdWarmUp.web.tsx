@@ -1,6 +1,5 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { Activity, useEffect, useState, type ComponentType } from 'react';
-import { createPortal } from 'react-dom';
 
 import { HomeRehearsal } from '@/screens/catalogue/home/homeRehearsal';
 import { useAppSelector } from '@/store/hooks';
@@ -22,13 +21,11 @@ export function warmUpDuringHold(): void {
  * While the splash holds, draws the tab screen once, hidden and with none of its effects run, so
  * it reads nothing, stores nothing and shows nothing. The browser has then compiled the code the
  * hand-over draws, which it would otherwise do during that first drawing; Home draws made-up
- * sections here, so that the code drawing its answers has run too. It draws into an element
- * outside the document, so nothing of it is in the page. Left out while the store-change overlay
- * is up: a visible dialog draws outside the hidden tree.
+ * banners and tiles here, so that the code drawing its answers has run too. Left out while the
+ * store-change overlay is up: a visible dialog draws outside the hidden tree.
  */
 export function HoldRehearsal({ active }: { active: boolean }) {
   const [Tabs, setTabs] = useState<ComponentType | null>(null);
-  const [stage] = useState(() => document.createElement('div'));
   const overlay = useAppSelector(selectIsAddressChanged);
   useEffect(() => {
     if (!active) return undefined;
@@ -41,7 +38,7 @@ export function HoldRehearsal({ active }: { active: boolean }) {
     };
   }, [active]);
   if (!active || !Tabs || overlay) return null;
-  return createPortal(
+  return (
     <Activity mode="hidden">
       <NavigationIndependentTree>
         <NavigationContainer>
@@ -50,7 +47,6 @@ export function HoldRehearsal({ active }: { active: boolean }) {
           </HomeRehearsal.Provider>
         </NavigationContainer>
       </NavigationIndependentTree>
-    </Activity>,
-    stage,
+    </Activity>
   );
 }

@@ -21,10 +21,3 @@ declare module 'lottie-web/build/player/lottie_worker' {
   const lottie: { loadAnimation(params: AnimationConfigWithData<'canvas'>): WorkerAnimation };
   export default lottie;
 }
-
-// The browser build's renderer; only the portal is used (see `rootstack/holdWarmUp.web.tsx`).
-declare module 'react-dom' {
-  import type { ReactNode, ReactPortal } from 'react';
-
-  export function createPortal(children: ReactNode, container: Element): ReactPortal;
-}

@@ -271,6 +271,8 @@ it('draws made-up sections at once and reads nothing in the hidden rehearsal', a
   const hidden = { includeHiddenElements: true };
   expect(screen.getByTestId('home-banner-slider', hidden)).toBeTruthy();
   expect(screen.getAllByTestId(/^tile-Linear_Brands-/, hidden).length).toBeGreaterThan(0);
-  expect(screen.getByTestId('big-section-41', hidden)).toBeTruthy();
+  // A section's header would be in the page while the splash holds, where the first one shown
+  // marks Home as ready.
+  expect(screen.queryAllByTestId(/^big-section-/, hidden)).toHaveLength(0);
   expect(http.history.get).toHaveLength(0);
 });
