@@ -23,6 +23,8 @@ export function AnimatedTabBar({ state, descriptors, navigation }: BottomTabBarP
     });
   }, []);
 
+  const openTab = useCallback((name: string) => navigation.navigate(name), [navigation]);
+
   const offset = notchOffset(positions, state.routes.length, state.index);
   const notchStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: withTiming(offset, { duration: 1 }) }],
@@ -39,11 +41,12 @@ export function AnimatedTabBar({ state, descriptors, navigation }: BottomTabBarP
         {state.routes.map((route, index) => (
           <TabBarItem
             key={route.key}
+            index={index}
             name={route.name}
             active={index === state.index}
             options={descriptors[route.key]!.options}
-            onLayout={(event) => reportLayout(index, event)}
-            onPress={() => navigation.navigate(route.name)}
+            onLayout={reportLayout}
+            onPress={openTab}
           />
         ))}
       </View>

@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { AppState, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
@@ -21,14 +21,15 @@ export interface TabIconProps {
 export type TabIconRenderer = (props: TabIconProps) => ReactNode;
 
 interface Props {
+  index: number;
   active: boolean;
   options: BottomTabNavigationOptions;
   name: string;
-  onLayout: (event: LayoutChangeEvent) => void;
-  onPress: () => void;
+  onLayout: (index: number, event: LayoutChangeEvent) => void;
+  onPress: (name: string) => void;
 }
 
-function TabBarItemView({ active, options, name, onLayout, onPress }: Props) {
+function TabBarItemView({ index, active, options, name, onLayout, onPress }: Props) {
   const animationRef = useRef<LottiePlayerHandle | null>(null);
   const mainStackFocused = useIsFocused();
 
@@ -54,8 +55,8 @@ function TabBarItemView({ active, options, name, onLayout, onPress }: Props) {
 
   return (
     <Pressable
-      onPress={onPress}
-      onLayout={onLayout}
+      onPress={() => onPress(name)}
+      onLayout={(event) => onLayout(index, event)}
       style={styles.area}
       accessibilityRole="tab"
       accessibilityLabel={name}
@@ -79,7 +80,8 @@ function TabBarItemView({ active, options, name, onLayout, onPress }: Props) {
   );
 }
 
-export const TabBarItem = TabBarItemView;
+/** Drawn again only when its own props change: the bar's redraw as the items report their places leaves them alone. */
+export const TabBarItem = memo(TabBarItemView);
 
 const styles = StyleSheet.create({
   area: { width: TAB_ITEM_SIZE, height: TAB_ITEM_SIZE },

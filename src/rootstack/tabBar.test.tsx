@@ -24,6 +24,16 @@ jest.mock('./lazyScreen', () => ({
       return <Text testID={`lazy-${name}`}>{name}</Text>;
     },
 }));
+/** Counts how often the unfocused tabs' pictures are drawn. */
+let mockIconDraws = 0;
+jest.mock('@/assets/images/TabIcons', () => {
+  const { View } = require('react-native');
+  const counted = () => {
+    mockIconDraws += 1;
+    return <View />;
+  };
+  return { HTab: counted, CTab: counted, PTab: counted, NTab: counted, ATab: counted };
+});
 import { notchOffset } from './notchOffset';
 
 describe('notchOffset', () => {
@@ -72,6 +82,18 @@ describe('BottomTabStack', () => {
     expect(selected('Promotions')).toMatchObject({ selected: true });
     expect(selected('Home')).toMatchObject({ selected: false });
     expect(within(screen.getByTestId('tab-Home')).getByText('Home')).toBeTruthy();
+  });
+
+  it('draws none of the items again as they report their places', async () => {
+    renderTabs();
+    await screen.findByTestId('placeholder-Home');
+    const drawn = mockIconDraws;
+    ['Home', 'Categories', 'Promotions', 'Notifications', 'Account'].forEach((tab, i) =>
+      fireEvent(screen.getByTestId(`tab-${tab}`), 'layout', {
+        nativeEvent: { layout: { x: 10 + 80 * i, y: 0, width: 60, height: 60 } },
+      }),
+    );
+    expect(mockIconDraws).toBe(drawn);
   });
 
   it('shows the unread count on the Notifications icon only while that tab is not focused', async () => {
