@@ -13,10 +13,14 @@ import { fontSize, fontWeight, palette } from '@/theme';
 import { Header, type HeaderProps } from './Header';
 import { HeaderMarquee } from './HeaderMarquee';
 
-// Icons as their glyph name, so a test can read which picture shows.
+// Icons as their glyph name, so a test can read which picture shows, counted as they are drawn.
+const mockIconDraws = new Map<string, number>();
 function mockIcon() {
   const { Text } = require('react-native');
-  const Icon = ({ name }: { name: string }) => <Text testID={`icon-${name}`}>{name}</Text>;
+  const Icon = ({ name }: { name: string }) => {
+    mockIconDraws.set(name, (mockIconDraws.get(name) ?? 0) + 1);
+    return <Text testID={`icon-${name}`}>{name}</Text>;
+  };
   return { __esModule: true, default: Icon };
 }
 jest.mock('@expo/vector-icons/Ionicons', () => mockIcon());
@@ -143,6 +147,22 @@ describe('Header strips', () => {
       store.dispatch(setTickerContent(''));
     });
     expect(present('header-announcement')).toBe(true);
+  });
+
+  it('draws the bar and the address strip again for none of the announcements', async () => {
+    const { store } = await setup(
+      { isHomeScreen: true, headerTicker: true, showTicker: true },
+      { ticker: false },
+    );
+    const drawn = mockIconDraws.get('location-pin');
+    act(() => {
+      store.dispatch(setIsTickerEnable(true));
+      store.dispatch(setTickerContent('Eid timings'));
+    });
+    expect(
+      within(screen.getByTestId('header-announcement')).getAllByText('Eid timings').length,
+    ).toBeGreaterThan(0);
+    expect(mockIconDraws.get('location-pin')).toBe(drawn);
   });
 
   it('shows the delivery address and reports a tap on either end to the screen', async () => {

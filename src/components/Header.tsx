@@ -147,6 +147,27 @@ function Strip({ children, style }: { children: ReactNode; style: object }) {
   return <View style={[styles.strip, style]}>{children}</View>;
 }
 
+/**
+ * Reads the announcements itself, so their arrival with Home's answers redraws this strip alone
+ * and not the bar and the address above it.
+ */
+const AnnouncementStrip = memo(function AnnouncementStrip() {
+  const tickerContent = useAppSelector(selectTickerContent);
+  const isTickerEnable = useAppSelector(selectIsTickerEnable);
+  if (!isTickerEnable) return null;
+  return (
+    <Strip style={styles.announcementStrip}>
+      <View testID="header-announcement" style={styles.announcementText}>
+        <HeaderMarquee
+          text={tickerContent}
+          width={0.95 * screenWidth}
+          textStyle={styles.announcementTextFont}
+        />
+      </View>
+    </Strip>
+  );
+});
+
 function HeaderView({
   backgroundColor,
   headerTitle,
@@ -172,8 +193,6 @@ function HeaderView({
 }: HeaderProps) {
   const cartCount = useAppSelector(selectCartCount);
   const address = useAppSelector(selectDeliveryAddress);
-  const tickerContent = useAppSelector(selectTickerContent);
-  const isTickerEnable = useAppSelector(selectIsTickerEnable);
   const signedIn = useAppSelector(selectIsSignedIn);
 
   const openCart = () => navigation?.navigate('Cart');
@@ -321,17 +340,7 @@ function HeaderView({
           </Pressable>
         </Strip>
       ) : null}
-      {showTicker && isTickerEnable ? (
-        <Strip style={styles.announcementStrip}>
-          <View testID="header-announcement" style={styles.announcementText}>
-            <HeaderMarquee
-              text={tickerContent}
-              width={0.95 * screenWidth}
-              textStyle={styles.announcementTextFont}
-            />
-          </View>
-        </Strip>
-      ) : null}
+      {showTicker ? <AnnouncementStrip /> : null}
     </View>
   );
 }
