@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
-import { Activity } from 'react';
+import { Activity, type ComponentProps } from 'react';
+import type * as ReactNative from 'react-native';
 import { RefreshControl } from 'react-native';
 
 import { apiClient } from '@/api';
@@ -187,6 +188,29 @@ it('keeps the store-change overlay until 2000 ms after the load of the new store
   act(() => jest.advanceTimersByTime(1));
   expect(store.getState().Address.isAddressChanged).toBe(false);
   expect(screen.queryByTestId('store-change-overlay')).toBeNull();
+});
+
+it("leaves the store-change overlay alone while the store's answers draw the page", async () => {
+  // The module object the screen reads its controls from.
+  const native = jest.requireActual<typeof ReactNative>('react-native');
+  const { ActivityIndicator } = native;
+  const spinner = jest.spyOn(native, 'ActivityIndicator', 'get');
+  let spinnerDraws = 0;
+  spinner.mockReturnValue(((props: ComponentProps<typeof ActivityIndicator>) => {
+    spinnerDraws += 1;
+    return <ActivityIndicator {...props} />;
+  }) as unknown as typeof ActivityIndicator);
+  try {
+    await renderInStore(<HomeScreen />, [addStoreId(1), addressChanged(true)]);
+    const drawn = spinnerDraws;
+    expect(drawn).toBeGreaterThan(0);
+    await act(async () => {});
+    expect(screen.getByTestId('big-section-header-50')).toBeTruthy();
+    expect(screen.getByTestId('store-change-overlay')).toBeTruthy();
+    expect(spinnerDraws).toBe(drawn);
+  } finally {
+    spinner.mockRestore();
+  }
 });
 
 it('does not cap the newsletter address at eleven characters', async () => {

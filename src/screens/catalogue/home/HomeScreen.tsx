@@ -1,5 +1,6 @@
 import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
 import {
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -52,6 +53,7 @@ import { BigSection } from './BigSection';
 import type { LinkDeps } from './dynamicLinks';
 import { createHomeLoader, emptyHomeSections, mergeHomeSections } from './homeLoad';
 import { HomeRehearsal } from './homeRehearsal';
+import { createHomeShown, HomeShownContext } from './homeShown';
 import { HomeTop, type OpenTile } from './HomeTop';
 import { refreshInboxCount } from './inbox';
 import { openHomeItem, type ListingParams } from './openHomeItem';
@@ -63,6 +65,34 @@ type Navigation = TabNavigation<'Home'>;
 
 const keyOfSection = (section: HomeSectionRecord) => String(section.id);
 
+// The back action does not close the overlay: it ends with the load.
+const keepOverlay = () => undefined;
+
+/** Reads its own flag, so the page's redraws (its answers coming in) leave the dialog alone. */
+const StoreChangeOverlay = memo(function StoreChangeOverlay() {
+  const isAddressChanged = useAppSelector(selectIsAddressChanged);
+  return (
+    <Modal
+      visible={isAddressChanged}
+      transparent
+      animationType="fade"
+      accessibilityLabel="Loading the store"
+      onRequestClose={keepOverlay}
+    >
+      <View style={styles.overlay} testID="store-change-overlay">
+        <View style={styles.overlayBox}>
+          <ActivityIndicator
+            size="large"
+            color={theme.colors.primary}
+            accessibilityLabel="Loading"
+          />
+          <Text style={styles.overlayText}>Loading...</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
 export function HomeScreen() {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
@@ -70,7 +100,6 @@ export function HomeScreen() {
   const storeId = useAppSelector(selectStoreId);
   const token = useAppSelector(selectToken);
   const userData = useAppSelector(selectUserData);
-  const isAddressChanged = useAppSelector(selectIsAddressChanged);
 
   const rehearsing = useContext(HomeRehearsal);
   const [sections, showSections] = useReducer(
@@ -95,6 +124,13 @@ export function HomeScreen() {
   useLayoutEffect(() => setDrawn(true), []);
 
   useEffect(() => loader.openStore(storeId), [loader, storeId]);
+
+  // None in the rehearsal, which draws every part at once.
+  const [shown] = useState(() => (rehearsing ? null : createHomeShown()));
+  // Runs after the commit that puts the first answers on the page.
+  useEffect(() => {
+    if (sections !== emptyHomeSections) shown?.markShown();
+  }, [shown, sections]);
 
   useEffect(() => {
     if (!token) return;
@@ -207,16 +243,18 @@ export function HomeScreen() {
             renderItem={renderSection}
             initialNumToRender={1}
             ListHeaderComponent={
-              <HomeTop
-                bannerImages={sections.bannerImages}
-                Linear={sections.Linear}
-                Linear_Food={sections.Linear_Food}
-                Linear_Non_Food={sections.Linear_Non_Food}
-                Linear_Brands={sections.Linear_Brands}
-                showGrocery={storeId !== OTHER_CITIES_STORE}
-                onBannerPress={onBannerPress}
-                onOpenTile={onOpenTile}
-              />
+              <HomeShownContext.Provider value={shown}>
+                <HomeTop
+                  bannerImages={sections.bannerImages}
+                  Linear={sections.Linear}
+                  Linear_Food={sections.Linear_Food}
+                  Linear_Non_Food={sections.Linear_Non_Food}
+                  Linear_Brands={sections.Linear_Brands}
+                  showGrocery={storeId !== OTHER_CITIES_STORE}
+                  onBannerPress={onBannerPress}
+                  onOpenTile={onOpenTile}
+                />
+              </HomeShownContext.Provider>
             }
             ListEmptyComponent={<LoadingPlaceholder promotionsPH speed={0} />}
             onScroll={onScroll}
@@ -227,25 +265,7 @@ export function HomeScreen() {
           />
           {scrolledDown && <ScrollToTopButton onPress={scrollToTop} />}
           <HampersWebModal visible={hampers.visible} url={hampers.url} onClose={closeHampers} />
-          <Modal
-            visible={isAddressChanged}
-            transparent
-            animationType="fade"
-            accessibilityLabel="Loading the store"
-            // The back action does not close the overlay: it ends with the load.
-            onRequestClose={() => undefined}
-          >
-            <View style={styles.overlay} testID="store-change-overlay">
-              <View style={styles.overlayBox}>
-                <ActivityIndicator
-                  size="large"
-                  color={theme.colors.primary}
-                  accessibilityLabel="Loading"
-                />
-                <Text style={styles.overlayText}>Loading...</Text>
-              </View>
-            </View>
-          </Modal>
+          <StoreChangeOverlay />
         </>
       )}
     </View>

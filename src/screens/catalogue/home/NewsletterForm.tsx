@@ -10,8 +10,11 @@ import { fontFamily, fontSize, fontWeight, screenWidth, theme } from '@/theme';
 import { SectionHeader } from '../components/SectionHeader';
 
 import { subscribeNewsletter } from './newsletter';
+import { useAfterHomeShown } from './useAfterHomeShown';
 
 const BUTTON_HEIGHT = 48;
+/** The outlined field's own height, held while it waits, so nothing below it moves. */
+const FIELD_HEIGHT = 56;
 
 /** The newsletter block. The field takes an e-mail address, so no phone-number length cap. */
 export const NewsletterForm = memo(function NewsletterForm() {
@@ -19,6 +22,8 @@ export const NewsletterForm = memo(function NewsletterForm() {
   const [busy, setBusy] = useState(false);
   // Set at once, so a second press before the redraw sends nothing.
   const sending = useRef(false);
+  const fieldSpot = useRef<View>(null);
+  const fieldShown = useAfterHomeShown(fieldSpot);
 
   const subscribe = async () => {
     if (sending.current) return;
@@ -49,15 +54,19 @@ export const NewsletterForm = memo(function NewsletterForm() {
         Subscribe to stay updated with the latest grocery and electronics offers
       </Text>
       <View style={styles.form}>
-        <InputField
-          value={email}
-          onChangeText={setEmail}
-          placeholder="Enter your Email Address"
-          type="email"
-          keyboardType="email-address"
-          inputWidth={screenWidth * 0.92}
-          testID="newsletter-email"
-        />
+        {fieldShown ? (
+          <InputField
+            value={email}
+            onChangeText={setEmail}
+            placeholder="Enter your Email Address"
+            type="email"
+            keyboardType="email-address"
+            inputWidth={screenWidth * 0.92}
+            testID="newsletter-email"
+          />
+        ) : (
+          <View ref={fieldSpot} style={styles.fieldSpace} />
+        )}
         <View style={styles.button}>
           <BusyButton
             busy={busy}
@@ -93,4 +102,5 @@ const styles = StyleSheet.create({
   },
   form: { paddingHorizontal: screenWidth * 0.04, paddingTop: 8 },
   button: { marginTop: 10 },
+  fieldSpace: { height: FIELD_HEIGHT },
 });
