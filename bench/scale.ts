@@ -390,11 +390,25 @@ async function listing(
   await quiet(tab, 1000);
   await resetProbes(page);
 
-  const soldOutShown = () =>
-    gridOf(page).evaluate((el) => {
-      const mark = el.querySelector('[aria-label="Sold Out"]');
-      return mark ? performance.now() : 0;
+  // The page notes the first sold-out card itself, at the frame after it is added: a locator's
+  // polling would run its scripts in the page it measures, every 25 ms.
+  let noteSoldOut = (_at: number) => {};
+  const soldOutAt = new Promise<number>((resolve) => (noteSoldOut = resolve));
+  await page.exposeBinding('__benchSoldOut', (_source, at: number) => noteSoldOut(at));
+  await gridOf(page).evaluate((el) => {
+    const report = (window as unknown as { __benchSoldOut: (at: number) => void }).__benchSoldOut;
+    const observer = new MutationObserver(() => {
+      if (!el.querySelector('[aria-label="Sold Out"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => report(performance.now()));
     });
+    observer.observe(el, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['aria-label'],
+    });
+  });
   const lastInStock = gridOf(page).getByTestId(`product-card-${entry.lastInStock}`);
   const budget = Date.now() + (rate === 1 ? 60_000 : 120_000);
   let endWaitMs = NaN;
@@ -409,14 +423,15 @@ async function listing(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
     if ((await lastInStock.count()) > 0) {
-      for (let i = 0; i < 400 && Date.now() < budget; i += 1) {
-        const shownAt = await soldOutShown();
-        if (shownAt) {
-          endWaitMs = shownAt - at;
-          break;
-        }
-        await page.waitForTimeout(25);
-      }
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const shownAt = await Promise.race([
+        soldOutAt,
+        new Promise<undefined>((resolve) => {
+          const wait = Math.max(0, Math.min(10_000, budget - Date.now()));
+          timer = setTimeout(() => resolve(undefined), wait);
+        }),
+      ]).finally(() => clearTimeout(timer));
+      if (shownAt !== undefined) endWaitMs = shownAt - at;
       // After the first load (the first answer), up to the first sold-out cards.
       const upToNext = await Promise.all(answers.slice());
       emptyBeforeNext = upToNext.slice(1).filter((fresh) => !fresh).length;
