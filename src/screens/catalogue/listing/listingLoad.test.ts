@@ -170,6 +170,24 @@ describe('category listing: first load and paging', () => {
     ]);
   });
 
+  it('asks the pages of a large category, all listed by the first load, in one run up to its sold-out batch', async () => {
+    route = pagedBackend(range(1, 600), range(1001, 10, { available_stock: 0 }));
+    const { controller, ids } = setUp();
+    await controller.open();
+    const footer: boolean[] = [];
+    controller.subscribe(() => {
+      const on = controller.getState().loadingMore;
+      if (footer[footer.length - 1] !== on) footer.push(on);
+    });
+    expect(await controller.loadMore(ROUNDS_PER_END)).toBe('appended');
+    expect(calls.slice(1).map((u) => /offset=\d+&limit=\d+/.exec(u)?.[0])).toEqual([
+      ...Array.from({ length: 40 }, (_, i) => `offset=${i + 1}&limit=15`),
+      'offset=0&limit=150',
+    ]);
+    expect(ids()).toHaveLength(610);
+    expect(footer).toEqual([true, false]);
+  });
+
   it('stops a list end after its rounds when none brings anything new', async () => {
     route = (url) => body(url.includes('limit=&') ? range(1, 30) : range(1, 15));
     const { controller } = setUp();

@@ -43,8 +43,13 @@ export const PAGE_SIZE = 15;
 export const SECTION_PAGE_SIZE = 20;
 export const BATCH_SIZE = 150;
 export const CAMPAIGN_LIMIT = 20;
-/** Rounds one list end may ask while they bring only products already listed. */
-export const ROUNDS_PER_END = 20;
+/**
+ * Rounds one list end may ask while they bring only products already listed: more than a large
+ * category's in-stock pages, so the pages its first load already listed are asked in one run.
+ * A run's end takes the footer away and the end, still in view, starts the next run, so a small
+ * cap stopped nothing; it only cost a pause and a footer flicker every few rounds.
+ */
+export const ROUNDS_PER_END = 500;
 const IN_STOCK = 'Op.gt__0';
 const SOLD_OUT = 'Op.lte__0';
 const WITH_BRANDS = 'Products_nd_associated_Brands';
