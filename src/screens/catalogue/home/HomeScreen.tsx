@@ -129,7 +129,7 @@ export function HomeScreen() {
   const [shown] = useState(() => (rehearsing ? null : createHomeShown()));
   // Runs after the commit that puts the first answers on the page.
   useEffect(() => {
-    if (sections !== emptyHomeSections) shown?.markShown();
+    if (sections !== emptyHomeSections) shown?.set(true);
   }, [shown, sections]);
 
   useEffect(() => {

@@ -35,7 +35,7 @@ afterEach(() => jest.useRealTimers());
 
 const shownBefore = () => {
   const home = createHomeShown();
-  home.markShown();
+  home.set(true);
   return home;
 };
 
@@ -55,7 +55,7 @@ it('below the fold, joins in the frame after Home has drawn its first answers', 
   act(() => jest.advanceTimersByTime(100));
   expect(getByText('stand-in')).toBeTruthy();
 
-  act(() => home.markShown());
+  act(() => home.set(true));
   act(() => jest.advanceTimersByTime(40));
   expect(getByText('part')).toBeTruthy();
 });

@@ -15,7 +15,7 @@ export const LONGEST_WAIT_MS = 500;
  */
 export function useAfterHomeShown(spot: RefObject<View | null>): boolean {
   const home = useContext(HomeShownContext);
-  const [ready, setReady] = useState(() => !home || home.isShown());
+  const [ready, setReady] = useState(() => !home || home.get());
 
   useLayoutEffect(() => {
     if (ready) return;
@@ -39,7 +39,10 @@ export function useAfterHomeShown(spot: RefObject<View | null>): boolean {
       });
     };
     const longest = setTimeout(start, LONGEST_WAIT_MS);
-    const stopWaiting = home.afterShown(start);
+    const stopWaiting = home.subscribe(() => {
+      if (home.get()) start();
+    });
+    if (home.get()) start();
     return () => {
       stopWaiting();
       clearTimeout(longest);
